@@ -1,0 +1,572 @@
+import type { Node } from '../Node';
+import type { Easing } from './easing';
+import { Vec2 } from '../math';
+
+/** Below this much time an interval counts as reached (sums of frame times are inexact). */
+export const TIME_EPS = 1e-6;
+
+/** Returned by `step` while an action still runs. */
+export const RUNNING = -1;
+
+/**
+ * A timed change of a node. `step(dt)` advances it and returns the time it did not use
+ * once it ends (0 or more), or RUNNING; composites pass that leftover on, so times add up.
+ */
+export abstract class Action {
+  target: Node | null = null;
+  tag = -1;
+  protected done = false;
+
+  abstract get duration(): number;
+
+  /** Binds the action to a node and takes its starting values from the node now. */
+  startWithTarget(target: Node): void {
+    this.target = target;
+    this.done = false;
+  }
+  abstract step(dt: number): number;
+  isDone(): boolean {
+    return this.done;
+  }
+  stop(): void {}
+  abstract clone(): Action;
+  setTag(tag: number): this {
+    this.tag = tag;
+    return this;
+  }
+  /** Easing applies to plain interval actions; see ActionInterval. */
+  easing(..._e: Easing[]): this {
+    console.warn('easing() is only supported on simple interval actions; ignored');
+    return this;
+  }
+}
+
+/** An action that spreads a change over `duration` seconds through `update(t)`, t in 0..1. */
+export abstract class ActionInterval extends Action {
+  protected elapsed = 0;
+  protected eases: Easing[] = [];
+
+  constructor(protected readonly _duration: number) {
+    super();
+  }
+  get duration(): number {
+    return this._duration;
+  }
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.elapsed = 0;
+  }
+  override easing(...e: Easing[]): this {
+    this.eases.push(...e);
+    return this;
+  }
+  protected ease(t: number): number {
+    for (const e of this.eases) t = e(t);
+    return t;
+  }
+  step(dt: number): number {
+    if (this.done) return dt;
+    this.elapsed += dt;
+    if (this.elapsed >= this._duration - TIME_EPS) {
+      this.update(1);
+      this.done = true;
+      return Math.max(0, this.elapsed - this._duration);
+    }
+    this.update(this.ease(this.elapsed / this._duration));
+    return RUNNING;
+  }
+  /** Applies progress t (already eased; 1 exactly at the end). */
+  abstract update(t: number): void;
+  protected copyEases<T extends ActionInterval>(a: T): T {
+    a.eases = [...this.eases];
+    return a;
+  }
+}
+
+/** An action that happens at once and uses no time. */
+export abstract class ActionInstant extends Action {
+  get duration(): number {
+    return 0;
+  }
+  step(dt: number): number {
+    if (!this.done) {
+      this.done = true;
+      this.execute();
+    }
+    return dt;
+  }
+  abstract execute(): void;
+}
+
+export class MoveTo extends ActionInterval {
+  protected from = new Vec2();
+  constructor(
+    d: number,
+    protected to: Vec2,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.position;
+  }
+  update(t: number): void {
+    const n = this.target!;
+    n.setPosition(this.from.x + (this.to.x - this.from.x) * t, this.from.y + (this.to.y - this.from.y) * t);
+  }
+  clone(): MoveTo {
+    return this.copyEases(new MoveTo(this._duration, this.to.clone()));
+  }
+}
+export class MoveBy extends MoveTo {
+  constructor(
+    d: number,
+    private delta: Vec2,
+  ) {
+    super(d, new Vec2());
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.to = this.from.add(this.delta);
+  }
+  override clone(): MoveBy {
+    return this.copyEases(new MoveBy(this._duration, this.delta.clone()));
+  }
+}
+
+export class ScaleTo extends ActionInterval {
+  protected fx = 1;
+  protected fy = 1;
+  constructor(
+    d: number,
+    protected tx: number,
+    protected ty: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.fx = t.scaleX;
+    this.fy = t.scaleY;
+  }
+  update(t: number): void {
+    this.target!.setScale(this.fx + (this.tx - this.fx) * t, this.fy + (this.ty - this.fy) * t);
+  }
+  clone(): ScaleTo {
+    return this.copyEases(new ScaleTo(this._duration, this.tx, this.ty));
+  }
+}
+export class ScaleBy extends ScaleTo {
+  constructor(
+    d: number,
+    private bx: number,
+    private by: number,
+  ) {
+    super(d, 1, 1);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.tx = this.fx * this.bx;
+    this.ty = this.fy * this.by;
+  }
+  override clone(): ScaleBy {
+    return this.copyEases(new ScaleBy(this._duration, this.bx, this.by));
+  }
+}
+
+/** Rotation in clockwise degrees, as the game's motion figures are given. */
+export class RotateTo extends ActionInterval {
+  protected from = 0;
+  constructor(
+    d: number,
+    protected to: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.rotation;
+  }
+  update(t: number): void {
+    this.target!.rotation = this.from + (this.to - this.from) * t;
+  }
+  clone(): RotateTo {
+    return this.copyEases(new RotateTo(this._duration, this.to));
+  }
+}
+export class RotateBy extends RotateTo {
+  constructor(
+    d: number,
+    private by: number,
+  ) {
+    super(d, 0);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.to = this.from + this.by;
+  }
+  override clone(): RotateBy {
+    return this.copyEases(new RotateBy(this._duration, this.by));
+  }
+}
+
+export class FadeTo extends ActionInterval {
+  private from = 255;
+  constructor(
+    d: number,
+    private to: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.opacity;
+  }
+  update(t: number): void {
+    this.target!.opacity = this.from + (this.to - this.from) * t;
+  }
+  clone(): FadeTo {
+    return this.copyEases(new FadeTo(this._duration, this.to));
+  }
+}
+
+export class SkewTo extends ActionInterval {
+  protected fx = 0;
+  protected fy = 0;
+  constructor(
+    d: number,
+    protected tx: number,
+    protected ty: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.fx = t.skewX;
+    this.fy = t.skewY;
+  }
+  update(t: number): void {
+    const n = this.target!;
+    n.skewX = this.fx + (this.tx - this.fx) * t;
+    n.skewY = this.fy + (this.ty - this.fy) * t;
+  }
+  clone(): SkewTo {
+    return this.copyEases(new SkewTo(this._duration, this.tx, this.ty));
+  }
+}
+export class SkewBy extends SkewTo {
+  constructor(
+    d: number,
+    private bx: number,
+    private by: number,
+  ) {
+    super(d, 0, 0);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.tx = this.fx + this.bx;
+    this.ty = this.fy + this.by;
+  }
+  override clone(): SkewBy {
+    return this.copyEases(new SkewBy(this._duration, this.bx, this.by));
+  }
+}
+
+/** Hops along a straight line with `jumps` arcs of `height`. */
+export class JumpBy extends ActionInterval {
+  protected from = new Vec2();
+  protected delta = new Vec2();
+  constructor(
+    d: number,
+    protected by: Vec2,
+    protected height: number,
+    protected jumps: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.position;
+    this.delta = this.by.clone();
+  }
+  update(t: number): void {
+    const frac = (t * this.jumps) % 1;
+    const lift = t >= 1 ? 0 : this.height * 4 * frac * (1 - frac);
+    this.target!.setPosition(this.from.x + this.delta.x * t, this.from.y + this.delta.y * t + lift);
+  }
+  clone(): JumpBy {
+    return this.copyEases(new JumpBy(this._duration, this.by.clone(), this.height, this.jumps));
+  }
+}
+export class JumpTo extends JumpBy {
+  constructor(
+    d: number,
+    private to: Vec2,
+    height: number,
+    jumps: number,
+  ) {
+    super(d, new Vec2(), height, jumps);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.delta = this.to.sub(this.from);
+  }
+  override clone(): JumpTo {
+    return this.copyEases(new JumpTo(this._duration, this.to.clone(), this.height, this.jumps));
+  }
+}
+
+function bezierAt(a: number, b: number, c: number, d: number, t: number): number {
+  const u = 1 - t;
+  return u * u * u * a + 3 * t * u * u * b + 3 * t * t * u * c + t * t * t * d;
+}
+
+/** A cubic Bézier path; control points are relative to the start. */
+export class BezierBy extends ActionInterval {
+  protected from = new Vec2();
+  protected pts: Vec2[];
+  constructor(
+    d: number,
+    protected config: Vec2[],
+  ) {
+    super(d);
+    this.pts = config;
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.position;
+    this.pts = this.config;
+  }
+  update(t: number): void {
+    const [c1, c2, e] = this.pts as [Vec2, Vec2, Vec2];
+    this.target!.setPosition(
+      this.from.x + bezierAt(0, c1.x, c2.x, e.x, t),
+      this.from.y + bezierAt(0, c1.y, c2.y, e.y, t),
+    );
+  }
+  clone(): BezierBy {
+    return this.copyEases(new BezierBy(this._duration, this.config.map((p) => p.clone())));
+  }
+}
+/** A cubic Bézier path through absolute control points to an absolute end. */
+export class BezierTo extends BezierBy {
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.pts = this.config.map((p) => p.sub(this.from));
+  }
+  override clone(): BezierTo {
+    return this.copyEases(new BezierTo(this._duration, this.config.map((p) => p.clone())));
+  }
+}
+
+/** Flashes the node `times` times by switching its opacity; restores it at the end. */
+export class Blink extends ActionInterval {
+  private original = 255;
+  constructor(
+    d: number,
+    private times: number,
+  ) {
+    super(d);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.original = t.opacity;
+  }
+  update(t: number): void {
+    const n = this.target!;
+    if (t >= 1) {
+      n.opacity = this.original;
+      return;
+    }
+    const slice = 1 / this.times;
+    const m = t % slice;
+    n.opacity = m > slice / 2 ? this.original : 0;
+  }
+  override stop(): void {
+    if (this.target) this.target.opacity = this.original;
+  }
+  clone(): Blink {
+    return this.copyEases(new Blink(this._duration, this.times));
+  }
+}
+
+export class DelayTime extends ActionInterval {
+  update(): void {}
+  clone(): DelayTime {
+    return new DelayTime(this._duration);
+  }
+}
+
+export class CallFunc extends ActionInstant {
+  constructor(
+    private fn: (target: Node, data?: unknown) => void,
+    private self?: unknown,
+    private data?: unknown,
+  ) {
+    super();
+  }
+  execute(): void {
+    this.fn.call(this.self, this.target!, this.data);
+  }
+  clone(): CallFunc {
+    return new CallFunc(this.fn, this.self, this.data);
+  }
+}
+export class RemoveSelf extends ActionInstant {
+  constructor(private cleanup = true) {
+    super();
+  }
+  execute(): void {
+    if (this.cleanup) this.target!.destroy();
+    else this.target!.removeFromParent(false);
+  }
+  clone(): RemoveSelf {
+    return new RemoveSelf(this.cleanup);
+  }
+}
+export class Show extends ActionInstant {
+  execute(): void {
+    this.target!.visible = true;
+  }
+  clone(): Show {
+    return new Show();
+  }
+}
+export class Hide extends ActionInstant {
+  execute(): void {
+    this.target!.visible = false;
+  }
+  clone(): Hide {
+    return new Hide();
+  }
+}
+export class Place extends ActionInstant {
+  constructor(private to: Vec2) {
+    super();
+  }
+  execute(): void {
+    this.target!.setPosition(this.to);
+  }
+  clone(): Place {
+    return new Place(this.to.clone());
+  }
+}
+
+/** Runs actions one after another; leftover time flows into the next. */
+export class Sequence extends Action {
+  private index = 0;
+  constructor(private actions: Action[]) {
+    super();
+  }
+  get duration(): number {
+    return this.actions.reduce((s, a) => s + a.duration, 0);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.index = 0;
+    if (this.actions.length) this.actions[0]!.startWithTarget(t);
+  }
+  step(dt: number): number {
+    if (this.done) return dt;
+    let left = dt;
+    while (this.index < this.actions.length) {
+      const a = this.actions[this.index]!;
+      const r = a.step(left);
+      if (r === RUNNING) return RUNNING;
+      left = r;
+      this.index++;
+      // A step may have stopped or removed the node: go no further then.
+      if (!this.target || this.target !== a.target || this.done) return RUNNING;
+      if (this.index < this.actions.length) this.actions[this.index]!.startWithTarget(this.target);
+    }
+    this.done = true;
+    return left;
+  }
+  override stop(): void {
+    this.actions[this.index]?.stop();
+    this.done = true;
+  }
+  clone(): Sequence {
+    return new Sequence(this.actions.map((a) => a.clone()));
+  }
+}
+
+/** Runs actions side by side; ends with the longest. */
+export class Spawn extends Action {
+  constructor(private actions: Action[]) {
+    super();
+  }
+  get duration(): number {
+    return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    for (const a of this.actions) a.startWithTarget(t);
+  }
+  step(dt: number): number {
+    if (this.done) return dt;
+    let left = Infinity;
+    let running = false;
+    for (const a of this.actions) {
+      if (a.isDone()) continue;
+      const r = a.step(dt);
+      if (r === RUNNING) running = true;
+      else left = Math.min(left, r);
+      if (this.done) return RUNNING;
+    }
+    if (running) return RUNNING;
+    this.done = true;
+    return left === Infinity ? dt : left;
+  }
+  override stop(): void {
+    for (const a of this.actions) if (!a.isDone()) a.stop();
+    this.done = true;
+  }
+  clone(): Spawn {
+    return new Spawn(this.actions.map((a) => a.clone()));
+  }
+}
+
+/** Runs an action `times` times (Infinity: forever); each round starts from the node as it is then. */
+export class Repeat extends Action {
+  private count = 0;
+  constructor(
+    private inner: Action,
+    private times: number,
+  ) {
+    super();
+  }
+  get duration(): number {
+    return this.inner.duration * this.times;
+  }
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.count = 0;
+    this.inner.startWithTarget(t);
+  }
+  step(dt: number): number {
+    if (this.done) return dt;
+    let left = dt;
+    for (;;) {
+      const r = this.inner.step(left);
+      if (r === RUNNING) return RUNNING;
+      if (this.done || !this.target) return RUNNING;
+      this.count++;
+      if (this.count >= this.times) {
+        this.done = true;
+        return r;
+      }
+      this.inner.startWithTarget(this.target);
+      left = r;
+      // A round that takes no time runs once per frame, so a forever loop cannot hang.
+      if (this.inner.duration <= 0 || left <= TIME_EPS) return RUNNING;
+    }
+  }
+  override stop(): void {
+    this.inner.stop();
+    this.done = true;
+  }
+  clone(): Repeat {
+    return new Repeat(this.inner.clone(), this.times);
+  }
+}

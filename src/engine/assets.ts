@@ -1,0 +1,56 @@
+import type { Node } from './Node';
+
+/** Something loaded by resource path. */
+export abstract class Asset {
+  constructor(readonly path: string) {}
+  /** The last path segment, as pictures and clips are named. */
+  get name(): string {
+    const i = this.path.lastIndexOf('/');
+    return i < 0 ? this.path : this.path.slice(i + 1);
+  }
+}
+
+/** A picture: the renderer draws it by path; its size is known without drawing. */
+export class SpriteFrame extends Asset {
+  constructor(
+    path: string,
+    readonly width: number,
+    readonly height: number,
+  ) {
+    super(path);
+  }
+  getOriginalSize(): { width: number; height: number } {
+    return { width: this.width, height: this.height };
+  }
+}
+
+/** A sound, played by name through the audio interface. */
+export class AudioClip extends Asset {}
+
+/** A node tree builder registered under a path; `instantiate` makes a fresh copy. */
+export class Prefab extends Asset {
+  constructor(
+    path: string,
+    readonly build: () => Node,
+  ) {
+    super(path);
+  }
+}
+
+/** Skeleton and atlas data of a DragonBones armature. */
+export class DragonBonesAsset extends Asset {
+  constructor(
+    path: string,
+    readonly skeleton: unknown,
+    readonly atlas: unknown,
+    /** Picture path of the atlas texture. */
+    readonly texturePath: string,
+  ) {
+    super(path);
+  }
+}
+
+/** A fresh node tree from a prefab. */
+export function instantiate(prefab: Prefab): Node {
+  return prefab.build();
+}
