@@ -386,13 +386,10 @@ export class Node extends EventTarget {
   }
   /** Slash-separated path lookup below this node ("Main Camera", "a/b"). */
   find(path: string): Node | null {
-    let n: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!part) continue;
-      n = n.getChildByName(part);
-      if (!n) return null;
-    }
-    return n;
+    const parts = path.split('/').filter((p) => p);
+    let n: Node | null = parts.length ? this.getChildByName(parts[0]!) : null;
+    for (let i = 1; n && i < parts.length; i++) n = n.getChildByName(parts[i]!);
+    return parts.length ? n : this;
   }
 
   /** Marks the node for destruction at the end of the frame; it leaves the tree at once. */

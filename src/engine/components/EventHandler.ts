@@ -1,0 +1,82 @@
+import type { Node } from '../Node';
+import type { Component } from '../Component';
+import { lifecycle } from '../lifecycle';
+
+type AnyClass = abstract new (...a: any[]) => unknown;
+
+const classByName = new Map<string, AnyClass>();
+const nameByClass = new Map<AnyClass, string>();
+
+/**
+ * Gives a class a name that survives minifying, so handlers named in scene data ("DecorateSlime",
+ * "button") still find it. Returns the class.
+ */
+export function registerClass<C extends AnyClass>(name: string, cls: C): C {
+  classByName.set(name, cls);
+  nameByClass.set(cls, name);
+  return cls;
+}
+
+/** The registered name of a class, else its own name. */
+export function getClassName(cls: AnyClass): string {
+  return nameByClass.get(cls) ?? cls.name;
+}
+
+export function getClassByName(name: string): AnyClass | null {
+  return classByName.get(name) ?? null;
+}
+
+/** The first component on a node whose class (or a base class) goes by this name. */
+export function findComponentByName(node: Node, name: string): Component | null {
+  const cls = classByName.get(name);
+  for (const c of node.components) {
+    if (c._destroyed) continue;
+    if (cls && c instanceof cls) return c;
+    for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      if (getClassName(p.constructor) === name) return c;
+    }
+  }
+  return null;
+}
+
+/**
+ * A handler named in scene data: the method `handler` of the component class `component` on
+ * `target`, called with the event's arguments followed by `customEventData`.
+ */
+export class EventHandler {
+  constructor(
+    public target: Node | null = null,
+    public component = '',
+    public handler = '',
+    public customEventData = '',
+  ) {}
+
+  /** Calls each handler in turn; one that is broken or throws does not stop the others. */
+  static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {
+    for (const h of [...handlers]) h.emit(args);
+  }
+
+  emit(args: unknown[]): void {
+    const what = `${this.component}.${this.handler}`;
+    const t = this.target;
+    if (!t || !t.isValid) {
+      console.warn(`[EventHandler] ${what}: no target node`);
+      return;
+    }
+    const comp = findComponentByName(t, this.component);
+    if (!comp) {
+      console.warn(`[EventHandler] no component "${this.component}" on "${t.name}" for ${what}`);
+      return;
+    }
+    const fn = (comp as unknown as Record<string, unknown>)[this.handler];
+    if (typeof fn !== 'function') {
+      console.warn(`[EventHandler] "${this.component}" on "${t.name}" has no method "${this.handler}"`);
+      return;
+    }
+    try {
+      fn.call(comp, ...args, this.customEventData);
+    } catch (e) {
+      lifecycle.onError(e, `handler ${what} on "${t.name}"`);
+    }
+  }
+}
