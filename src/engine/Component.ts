@@ -51,6 +51,7 @@ export class Component {
 
   /** Calls `fn` once after `delay` seconds of engine time (0: on the next frame). */
   scheduleOnce(fn: TimerCallback, delay = 0): void {
+    if (this._destroyed) return;
     lifecycle.scheduler.schedule(fn, this, 0, 0, delay, !this._enabledInHierarchy);
   }
   /**
@@ -58,6 +59,7 @@ export class Component {
    * first (Infinity: forever), starting after `delay`.
    */
   schedule(fn: TimerCallback, interval = 0, repeat = Infinity, delay = 0): void {
+    if (this._destroyed) return;
     lifecycle.scheduler.schedule(fn, this, interval, repeat, delay, !this._enabledInHierarchy);
   }
   unschedule(fn: TimerCallback): void {

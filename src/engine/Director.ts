@@ -26,6 +26,8 @@ export class Director extends EventTarget {
   private pending: { name: string; done?: () => void } | null = null;
   private tasks: (() => void)[] = [];
   private persistent: Node[] = [];
+  /** The engine's own steps before each launch (the release of scene assets); reset keeps them. */
+  private readonly beforeLaunch: (() => void)[] = [];
   /** Engine seconds since start (scaled by `timeScale`). */
   time = 0;
   frame = 0;
@@ -45,6 +47,11 @@ export class Director extends EventTarget {
   }
   sceneDeps(name: string): string[] {
     return this.scenes.get(name)?.deps ?? [];
+  }
+
+  /** Adds an engine step that runs before every scene launch, ahead of EVENT_BEFORE_SCENE_LAUNCH. */
+  addBeforeLaunchStep(fn: () => void): void {
+    this.beforeLaunch.push(fn);
   }
 
   /** Timers not tied to a scene (or to any component) are scheduled here. */
@@ -92,7 +99,8 @@ export class Director extends EventTarget {
   }
 
   tick(rawDt: number): void {
-    const dt = rawDt * this.timeScale;
+    // A bad frame time (NaN, negative) would stall every action and timer for good.
+    const dt = rawDt > 0 ? rawDt * this.timeScale : 0;
     this.frame++;
     if (this.tasks.length) {
       const tasks = this.tasks;
@@ -102,10 +110,12 @@ export class Director extends EventTarget {
     if (this.pending) this.launchPending();
     this.time += dt;
     lifecycle.runStarts();
+    lifecycle.beginTimedPhase();
     lifecycle.scheduler.update(dt);
     lifecycle.runUpdates(dt);
     lifecycle.updateActions(dt);
     lifecycle.runLateUpdates(dt);
+    lifecycle.endTimedPhase();
     lifecycle.flushDestroyed();
     this.emit(Director.EVENT_AFTER_TICK, dt);
   }
@@ -114,6 +124,7 @@ export class Director extends EventTarget {
     const { name, done } = this.pending!;
     this.pending = null;
     const def = this.scenes.get(name)!;
+    for (const fn of this.beforeLaunch) this.guard(fn, 'before scene launch');
     this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, name);
     const old = this.current;
     if (old) {

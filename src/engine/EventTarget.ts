@@ -53,6 +53,8 @@ export class EventTarget {
     const list = this._listeners?.get(type);
     if (!list?.length) return;
     for (const l of [...list]) {
+      // One taken off by an earlier listener of this same emit is not called any more.
+      if (!this._listeners?.get(type)?.includes(l)) continue;
       if (l.once) this.off(type, l.fn, l.target);
       l.fn.apply(l.target, args);
     }

@@ -58,7 +58,6 @@ export class Node extends EventTarget {
   _loaded = false;
   _renderMarked = false;
   _touchListening = false;
-  _actionsPaused = false;
 
   private _local = new Mat23();
   private _world = new Mat23();

@@ -23,6 +23,9 @@ export class Scheduler {
   private timers: Timer[] = [];
   private byTarget = new Map<object, Timer[]>();
 
+  /** `onError` gets what a callback throws, so one broken timer cannot stop the others. */
+  constructor(private onError: (e: unknown, where: string) => void = (e) => console.error('[scheduler]', e)) {}
+
   schedule(fn: TimerCallback, target: object, interval: number, repeat: number, delay: number, paused = false): void {
     const list = this.byTarget.get(target);
     const existing = list?.find((t) => t.fn === fn && !t.dead);
@@ -89,7 +92,11 @@ export class Scheduler {
         if (t.repeat <= 0) t.dead = true;
         else t.repeat--;
         t.wait = t.interval;
-        t.fn.call(t.target, elapsed);
+        try {
+          t.fn.call(t.target, elapsed);
+        } catch (e) {
+          this.onError(e, `timer of ${t.target.constructor?.name ?? 'object'}`);
+        }
         // Every-frame timers fire once per tick.
         if (t.interval <= 0) {
           t.wait = 0;

@@ -3,16 +3,32 @@ import type { Component } from './Component';
 import { RUNNING, type Action } from './actions/Action';
 import { Scheduler } from './Scheduler';
 
+/** The actions of one node, in the order they were run. */
+interface ActionElement {
+  node: Node;
+  actions: Action[];
+  paused: boolean;
+  /** Actions finished or stopped since the list was last compacted. */
+  removed: number;
+  dead: boolean;
+}
+
 /**
  * The runtime behind nodes and components: activation, component hooks, actions, timers and
  * end-of-frame destruction. The director drives it once per frame.
  */
 class Lifecycle {
-  readonly scheduler = new Scheduler();
+  readonly scheduler = new Scheduler((e, where) => this.onError(e, where));
   private startQueue: Component[] = [];
   private updaters: Component[] = [];
   private lateUpdaters: Component[] = [];
-  private actionTargets = new Map<Node, Action[]>();
+  private actionElements: ActionElement[] = [];
+  private actionByNode = new Map<Node, ActionElement>();
+  private deadElements = 0;
+  private steppingActions = false;
+  private toCompact: ActionElement[] = [];
+  private tickNo = 0;
+  private holding = false;
   private destroyQueue: (Node | Component)[] = [];
   /** Called for every error a hook throws, so one broken component cannot stop the frame. */
   onError: (e: unknown, where: string) => void = (e, where) => console.error(`[engine] ${where}:`, e);
@@ -24,21 +40,31 @@ class Lifecycle {
     else this.deactivate(node);
   }
 
+  /**
+   * Activates a subtree as one step: every node is marked active first, then every component
+   * not yet loaded gets onLoad (parents before children), then every enabled one onEnable. So an
+   * onEnable can rely on the whole subtree's onLoad having run.
+   */
   private activate(node: Node): void {
     if (node._activeInHierarchy || node._destroyed || !node.active) return;
+    const comps: Component[] = [];
+    this.markActive(node, comps);
+    for (const c of comps) {
+      if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
+      c._loaded = true;
+      this.call(c, 'onLoad');
+    }
+    for (const c of comps) {
+      if (c._loaded && c.enabled && c.node._activeInHierarchy) this.enableComp(c);
+    }
+  }
+
+  private markActive(node: Node, comps: Component[]): void {
     node._activeInHierarchy = true;
     node.markRenderDirty();
     node._loaded = true;
-    for (const c of [...node.components]) {
-      if (c._destroyed) continue;
-      if (!c._loaded) {
-        c._loaded = true;
-        this.call(c, 'onLoad');
-      }
-      if (c.enabled && node._activeInHierarchy) this.enableComp(c);
-    }
-    this.pauseActionsOf(node, false);
-    for (const ch of [...node.children]) if (node._activeInHierarchy && ch.active) this.activate(ch);
+    for (const c of node.components) if (!c._destroyed) comps.push(c);
+    for (const ch of node.children) if (ch.active && !ch._destroyed && !ch._activeInHierarchy) this.markActive(ch, comps);
   }
 
   private deactivate(node: Node): void {
@@ -46,7 +72,6 @@ class Lifecycle {
     node._activeInHierarchy = false;
     node.markRenderDirty();
     for (const c of [...node.components]) if (c._enabledInHierarchy) this.disableComp(c);
-    this.pauseActionsOf(node, true);
     for (const ch of [...node.children]) this.deactivate(ch);
   }
 
@@ -134,19 +159,21 @@ class Lifecycle {
   private finishNode(node: Node): void {
     for (const ch of [...node.children]) this.finishNode(ch);
     for (const c of [...node.components]) this.finishComponent(c);
-    this.actionTargets.delete(node);
+    this.stopActions(node);
     node._dropListeners();
     node.markRenderDirty();
   }
 
   private finishComponent(c: Component): void {
+    const list = c.node?.components;
+    const i = list ? list.indexOf(c) : -1;
+    // Already finished (destroyed on its own and with its node in the same frame).
+    if (i < 0) return;
+    list!.splice(i, 1);
     c._destroyed = true;
     if (c._enabledInHierarchy) this.disableComp(c);
     this.scheduler.unscheduleAll(c);
     this.removeFrom(this.startQueue, c);
-    const list = c.node?.components;
-    const i = list ? list.indexOf(c) : -1;
-    if (i >= 0) list!.splice(i, 1);
     if (c._loaded) this.call(c, 'onDestroy');
   }
 
@@ -163,16 +190,24 @@ class Lifecycle {
   runAction(node: Node, action: Action): void {
     if (node._destroyed) return;
     action.startWithTarget(node);
-    let list = this.actionTargets.get(node);
-    if (!list) this.actionTargets.set(node, (list = []));
-    list.push(action);
-    if (!node._activeInHierarchy) node._actionsPaused = true;
+    // Run from a timer, an update or a call-back, the action starts at this tick's time, so
+    // this tick's step would count its first frame twice.
+    action._heldTick = this.holding ? this.tickNo : 0;
+    let el = this.actionByNode.get(node);
+    if (!el) {
+      el = { node, actions: [], paused: false, removed: 0, dead: false };
+      this.actionByNode.set(node, el);
+      this.actionElements.push(el);
+    }
+    el.actions.push(action);
   }
+  /** Stops every action of the node; a pause of its actions ends with them. */
   stopActions(node: Node): void {
-    const list = this.actionTargets.get(node);
-    if (!list) return;
-    this.actionTargets.delete(node);
-    for (const a of list) {
+    const el = this.actionByNode.get(node);
+    if (!el) return;
+    this.dropElement(el);
+    for (const a of el.actions) {
+      if (a.target !== node) continue;
       a.stop();
       a.target = null;
     }
@@ -182,43 +217,129 @@ class Lifecycle {
     for (const c of node.children) this.stopActionsDeep(c);
   }
   stopAction(node: Node, action: Action): void {
-    const list = this.actionTargets.get(node);
-    const i = list ? list.indexOf(action) : -1;
-    if (i < 0) return;
-    list!.splice(i, 1);
+    const el = this.actionByNode.get(node);
+    if (!el || action.target !== node || !el.actions.includes(action)) return;
     action.stop();
     action.target = null;
+    this.removed(el);
   }
   stopActionByTag(node: Node, tag: number): void {
     const a = this.getActionByTag(node, tag);
     if (a) this.stopAction(node, a);
   }
   getActionByTag(node: Node, tag: number): Action | null {
-    return this.actionTargets.get(node)?.find((a) => a.tag === tag) ?? null;
+    return this.actionByNode.get(node)?.actions.find((a) => a.tag === tag && a.target === node) ?? null;
   }
   numberOfActions(node: Node): number {
-    return this.actionTargets.get(node)?.length ?? 0;
+    const el = this.actionByNode.get(node);
+    if (!el) return 0;
+    let n = 0;
+    for (const a of el.actions) if (a.target === node) n++;
+    return n;
   }
-  /** A node's own pause (pauseAllActions), kept apart from the pause of an inactive node. */
+  /**
+   * Pauses or resumes the node's running actions (pauseAllActions). Actions run later on a
+   * paused node wait with the others; once all of them are stopped the pause is forgotten.
+   * An inactive node's actions wait as well, apart from this.
+   */
   pauseActions(node: Node, paused: boolean): void {
-    (node as { _userPaused?: boolean })._userPaused = paused;
-    this.pauseActionsOf(node, paused || !node._activeInHierarchy);
+    const el = this.actionByNode.get(node);
+    if (el) el.paused = paused;
   }
-  private pauseActionsOf(node: Node, paused: boolean): void {
-    const user = (node as { _userPaused?: boolean })._userPaused;
-    node._actionsPaused = paused || !!user;
+  isActionsPaused(node: Node): boolean {
+    return !!this.actionByNode.get(node)?.paused;
+  }
+
+  private removed(el: ActionElement): void {
+    el.removed++;
+    if (this.steppingActions) this.toCompact.push(el);
+    else this.compact(el);
+  }
+  private compact(el: ActionElement): void {
+    if (el.dead || !el.removed) return;
+    el.removed = 0;
+    const list = el.actions;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i]!;
+      if (a.target === el.node) list[k++] = a;
+    }
+    list.length = k;
+    if (!k) this.dropElement(el);
+  }
+  private dropElement(el: ActionElement): void {
+    if (el.dead) return;
+    el.dead = true;
+    if (this.actionByNode.get(el.node) === el) this.actionByNode.delete(el.node);
+    this.deadElements++;
+    if (!this.steppingActions) this.sweepElements();
+  }
+  private sweepElements(): void {
+    if (!this.deadElements) return;
+    this.deadElements = 0;
+    const els = this.actionElements;
+    let k = 0;
+    for (let i = 0; i < els.length; i++) if (!els[i]!.dead) els[k++] = els[i]!;
+    els.length = k;
   }
 
   updateActions(dt: number): void {
-    for (const [node, list] of [...this.actionTargets]) {
-      if (node._actionsPaused || !node._activeInHierarchy) continue;
-      for (const a of [...list]) {
-        if (a.target !== node) continue; // stopped by an earlier step this frame
-        const r = a.step(dt);
-        if (r !== RUNNING && a.target === node) this.stopAction(node, a);
-      }
-      if (!list.length && this.actionTargets.get(node) === list) this.actionTargets.delete(node);
+    const els = this.actionElements;
+    const n = els.length; // nodes that get their first action during this pass start next tick
+    const tick = this.tickNo;
+    this.steppingActions = true;
+    for (let i = 0; i < n; i++) {
+      const el = els[i]!;
+      if (el.dead || el.paused || !el.node._activeInHierarchy) continue;
+      this.stepElement(el, dt, tick);
     }
+    this.steppingActions = false;
+    if (this.toCompact.length) {
+      for (const el of this.toCompact) this.compact(el);
+      this.toCompact.length = 0;
+    }
+    this.sweepElements();
+  }
+
+  private stepElement(el: ActionElement, dt: number, tick: number): void {
+    const node = el.node;
+    const list = el.actions;
+    const m = list.length;
+    for (let j = 0; j < m; j++) {
+      const a = list[j]!;
+      if (a.target !== node || a._heldTick === tick) continue;
+      let r: number;
+      try {
+        r = a.step(dt);
+      } catch (e) {
+        // The failed step is over (a call-back counts as called); the rest goes on next tick.
+        this.onError(e, `action on "${node.name}"`);
+        r = RUNNING;
+      }
+      // Finished, and not stopped by its own last step: it leaves the node.
+      if (r !== RUNNING && a.target === node) {
+        a.target = null;
+        el.removed++;
+      }
+      if (el.dead || el.paused) break;
+    }
+    this.compact(el);
+  }
+
+  /** Marks the part of the tick that runs at the tick's time (timers, updates, actions). */
+  beginTimedPhase(): void {
+    this.tickNo++;
+    this.holding = true;
+  }
+  endTimedPhase(): void {
+    this.holding = false;
+  }
+  /**
+   * The number of the tick whose timed part is running, 0 outside it. Components that keep
+   * their own time (animations, particles) hold what starts now until the next tick, as actions do.
+   */
+  get timedTick(): number {
+    return this.holding ? this.tickNo : 0;
   }
 
   // --- frame ---------------------------------------------------------------------
@@ -268,7 +389,11 @@ class Lifecycle {
     this.startQueue = [];
     this.updaters = [];
     this.lateUpdaters = [];
-    this.actionTargets.clear();
+    this.actionElements = [];
+    this.actionByNode.clear();
+    this.deadElements = 0;
+    this.steppingActions = false;
+    this.holding = false;
     this.destroyQueue = [];
   }
 

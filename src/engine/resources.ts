@@ -1,5 +1,5 @@
 import { Asset, AudioClip, DragonBonesAsset, Prefab, SpriteFrame } from './assets';
-import { Director, director } from './Director';
+import { director } from './Director';
 
 export type AssetKind = 'SpriteFrame' | 'Prefab' | 'AudioClip' | 'DragonBones';
 type KindClass = typeof SpriteFrame | typeof Prefab | typeof AudioClip | typeof DragonBonesAsset;
@@ -30,7 +30,7 @@ class Resources {
   onRelease: ((path: string, kind: AssetKind) => void)[] = [];
 
   constructor() {
-    director.on(Director.EVENT_BEFORE_SCENE_LAUNCH, () => this.releaseSceneAssets());
+    director.addBeforeLaunchStep(() => this.releaseSceneAssets());
   }
 
   registerProvider(kind: AssetKind, provider: Provider): void {
@@ -46,10 +46,7 @@ class Resources {
 
   /** Loads one asset; the callback gets an Error naming the path when none can be had. */
   load<K extends KindClass>(path: string, kind: K, done: (err: Error | null, asset: Instance<K> | null) => void): void {
-    this.resolve(path, kindOf(kind)).then(
-      (a) => director.post(() => done(null, a as Instance<K>)),
-      (e: Error) => director.post(() => done(e, null)),
-    );
+    this.resolve(path, kindOf(kind), (e, a) => director.post(() => done(e, a as Instance<K> | null)));
   }
 
   /**
@@ -62,31 +59,25 @@ class Resources {
     done: (err: Error | null, assets: (Instance<K> | null)[]) => void,
     onProgress?: (finished: number, total: number) => void,
   ): void {
-    let finished = 0;
     const k = kindOf(kind);
-    const all = paths.map((p) =>
-      this.resolve(p, k).then(
-        (a) => {
-          finished++;
-          const f = finished;
-          if (onProgress) director.post(() => onProgress(f, paths.length));
-          return { a, e: null as Error | null };
-        },
-        (e: Error) => {
-          finished++;
-          return { a: null, e };
-        },
-      ),
+    const total = paths.length;
+    const assets: (Instance<K> | null)[] = paths.map(() => null);
+    const errors: (Error | null)[] = paths.map(() => null);
+    let finished = 0;
+    const finish = (): void => {
+      const err = errors.find((e) => e) ?? null;
+      director.post(() => done(err, assets));
+    };
+    paths.forEach((p, i) =>
+      this.resolve(p, k, (e, a) => {
+        assets[i] = a as Instance<K> | null;
+        errors[i] = e;
+        const f = ++finished;
+        if (onProgress) director.post(() => onProgress(f, total));
+        if (f === total) finish();
+      }),
     );
-    void Promise.all(all).then((rs) => {
-      const err = rs.find((r) => r.e)?.e ?? null;
-      director.post(() =>
-        done(
-          err,
-          rs.map((r) => r.a as Instance<K> | null),
-        ),
-      );
-    });
+    if (!total) finish();
   }
 
   /** Marks a loaded path to survive scene changes (the music, the promotion icon). */
@@ -94,23 +85,39 @@ class Resources {
     this.kept.add(`${kindOf(kind)}:${path}`);
   }
 
-  private async resolve(path: string, kind: AssetKind): Promise<Asset> {
+  /**
+   * Finds the asset through the providers in turn. Providers that answer at once answer within
+   * this call, so a headless run sees the completion on the next tick without awaiting anything.
+   */
+  private resolve(path: string, kind: AssetKind, cb: (e: Error | null, a: Asset | null) => void): void {
     const key = `${kind}:${path}`;
     const hit = this.cache.get(key);
-    if (hit) return hit;
-    for (const p of this.providers.get(kind) ?? []) {
-      let a: Asset | null = null;
-      try {
-        a = await p(path);
-      } catch (e) {
-        throw new Error(`cannot load ${kind} "${path}": ${(e as Error).message ?? e}`);
+    if (hit) return cb(null, hit);
+    const list = this.providers.get(kind) ?? [];
+    const fail = (e: unknown): void =>
+      cb(new Error(`cannot load ${kind} "${path}": ${e instanceof Error ? e.message : String(e)}`), null);
+    const next = (i: number): void => {
+      for (; i < list.length; i++) {
+        let r: Asset | null | Promise<Asset | null>;
+        try {
+          r = list[i]!(path);
+        } catch (e) {
+          return fail(e);
+        }
+        if (r instanceof Promise) {
+          const at = i;
+          r.then((a) => (a ? found(a) : next(at + 1)), fail);
+          return;
+        }
+        if (r) return found(r);
       }
-      if (a) {
-        this.cache.set(key, a);
-        return a;
-      }
-    }
-    throw new Error(`no ${kind} at "${path}"`);
+      cb(new Error(`no ${kind} at "${path}"`), null);
+    };
+    const found = (a: Asset): void => {
+      this.cache.set(key, a);
+      cb(null, a);
+    };
+    next(0);
   }
 
   /** Releases everything loaded except what is kept. */

@@ -16,6 +16,8 @@ export abstract class Action {
   target: Node | null = null;
   tag = -1;
   protected done = false;
+  /** The tick whose step this action sits out (it was run during that tick's timed phase). */
+  _heldTick = 0;
 
   abstract get duration(): number;
 
@@ -83,6 +85,45 @@ export abstract class ActionInterval extends Action {
   }
 }
 
+/** `a` to `b` by t; exactly `b` at the end, whatever the rounding. */
+function mix(a: number, b: number, t: number): number {
+  return t === 1 ? b : a + (b - a) * t;
+}
+
+/**
+ * A change of position. Moves stack: what anything else moves the node while this runs (a
+ * jump in the same spawn, another move) is added to this path instead of being overwritten.
+ */
+abstract class PositionAction extends ActionInterval {
+  protected from = new Vec2();
+  private lastX = 0;
+  private lastY = 0;
+  private offX = 0;
+  private offY = 0;
+  /** The position at progress t, before stacking. */
+  protected px = 0;
+  protected py = 0;
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.from = t.position;
+    this.lastX = this.from.x;
+    this.lastY = this.from.y;
+    this.offX = this.offY = 0;
+  }
+  protected abstract at(t: number): void;
+  update(t: number): void {
+    const n = this.target!;
+    this.offX += n.x - this.lastX;
+    this.offY += n.y - this.lastY;
+    this.at(t);
+    const x = this.px + this.offX;
+    const y = this.py + this.offY;
+    n.setPosition(x, y);
+    this.lastX = x;
+    this.lastY = y;
+  }
+}
+
 /** An action that happens at once and uses no time. */
 export abstract class ActionInstant extends Action {
   get duration(): number {
@@ -98,21 +139,16 @@ export abstract class ActionInstant extends Action {
   abstract execute(): void;
 }
 
-export class MoveTo extends ActionInterval {
-  protected from = new Vec2();
+export class MoveTo extends PositionAction {
   constructor(
     d: number,
     protected to: Vec2,
   ) {
     super(d);
   }
-  override startWithTarget(t: Node): void {
-    super.startWithTarget(t);
-    this.from = t.position;
-  }
-  update(t: number): void {
-    const n = this.target!;
-    n.setPosition(this.from.x + (this.to.x - this.from.x) * t, this.from.y + (this.to.y - this.from.y) * t);
+  protected at(t: number): void {
+    this.px = mix(this.from.x, this.to.x, t);
+    this.py = mix(this.from.y, this.to.y, t);
   }
   clone(): MoveTo {
     return this.copyEases(new MoveTo(this._duration, this.to.clone()));
@@ -150,7 +186,7 @@ export class ScaleTo extends ActionInterval {
     this.fy = t.scaleY;
   }
   update(t: number): void {
-    this.target!.setScale(this.fx + (this.tx - this.fx) * t, this.fy + (this.ty - this.fy) * t);
+    this.target!.setScale(mix(this.fx, this.tx, t), mix(this.fy, this.ty, t));
   }
   clone(): ScaleTo {
     return this.copyEases(new ScaleTo(this._duration, this.tx, this.ty));
@@ -188,7 +224,7 @@ export class RotateTo extends ActionInterval {
     this.from = t.rotation;
   }
   update(t: number): void {
-    this.target!.rotation = this.from + (this.to - this.from) * t;
+    this.target!.rotation = mix(this.from, this.to, t);
   }
   clone(): RotateTo {
     return this.copyEases(new RotateTo(this._duration, this.to));
@@ -223,7 +259,7 @@ export class FadeTo extends ActionInterval {
     this.from = t.opacity;
   }
   update(t: number): void {
-    this.target!.opacity = this.from + (this.to - this.from) * t;
+    this.target!.opacity = mix(this.from, this.to, t);
   }
   clone(): FadeTo {
     return this.copyEases(new FadeTo(this._duration, this.to));
@@ -247,8 +283,8 @@ export class SkewTo extends ActionInterval {
   }
   update(t: number): void {
     const n = this.target!;
-    n.skewX = this.fx + (this.tx - this.fx) * t;
-    n.skewY = this.fy + (this.ty - this.fy) * t;
+    n.skewX = mix(this.fx, this.tx, t);
+    n.skewY = mix(this.fy, this.ty, t);
   }
   clone(): SkewTo {
     return this.copyEases(new SkewTo(this._duration, this.tx, this.ty));
@@ -273,9 +309,8 @@ export class SkewBy extends SkewTo {
 }
 
 /** Hops along a straight line with `jumps` arcs of `height`. */
-export class JumpBy extends ActionInterval {
-  protected from = new Vec2();
-  protected delta = new Vec2();
+export class JumpBy extends PositionAction {
+  protected to = new Vec2();
   constructor(
     d: number,
     protected by: Vec2,
@@ -286,13 +321,13 @@ export class JumpBy extends ActionInterval {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.from = t.position;
-    this.delta = this.by.clone();
+    this.to = this.from.add(this.by);
   }
-  update(t: number): void {
+  protected at(t: number): void {
     const frac = (t * this.jumps) % 1;
     const lift = t >= 1 ? 0 : this.height * 4 * frac * (1 - frac);
-    this.target!.setPosition(this.from.x + this.delta.x * t, this.from.y + this.delta.y * t + lift);
+    this.px = mix(this.from.x, this.to.x, t);
+    this.py = mix(this.from.y, this.to.y, t) + lift;
   }
   clone(): JumpBy {
     return this.copyEases(new JumpBy(this._duration, this.by.clone(), this.height, this.jumps));
@@ -301,7 +336,7 @@ export class JumpBy extends ActionInterval {
 export class JumpTo extends JumpBy {
   constructor(
     d: number,
-    private to: Vec2,
+    private end: Vec2,
     height: number,
     jumps: number,
   ) {
@@ -309,10 +344,10 @@ export class JumpTo extends JumpBy {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.delta = this.to.sub(this.from);
+    this.to = this.end.clone();
   }
   override clone(): JumpTo {
-    return this.copyEases(new JumpTo(this._duration, this.to.clone(), this.height, this.jumps));
+    return this.copyEases(new JumpTo(this._duration, this.end.clone(), this.height, this.jumps));
   }
 }
 
@@ -321,28 +356,39 @@ function bezierAt(a: number, b: number, c: number, d: number, t: number): number
   return u * u * u * a + 3 * t * u * u * b + 3 * t * t * u * c + t * t * t * d;
 }
 
-/** A cubic Bézier path; control points are relative to the start. */
-export class BezierBy extends ActionInterval {
-  protected from = new Vec2();
+/** A cubic Bézier path; control points and end are relative to the start. */
+export class BezierBy extends PositionAction {
+  /** Control points and end, relative to the start. */
   protected pts: Vec2[];
+  /** The absolute end, landed on exactly. */
+  protected end = new Vec2();
   constructor(
     d: number,
     protected config: Vec2[],
   ) {
     super(d);
+    if (config.length < 3) {
+      console.error(`[actions] a Bézier path needs 2 control points and an end; got ${config.length} points`);
+      const last = config[config.length - 1] ?? new Vec2();
+      config = [...config, last, last, last].slice(0, 3);
+      this.config = config;
+    }
     this.pts = config;
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.from = t.position;
     this.pts = this.config;
+    this.end = this.from.add(this.config[2] ?? new Vec2());
   }
-  update(t: number): void {
+  protected at(t: number): void {
+    if (t === 1) {
+      this.px = this.end.x;
+      this.py = this.end.y;
+      return;
+    }
     const [c1, c2, e] = this.pts as [Vec2, Vec2, Vec2];
-    this.target!.setPosition(
-      this.from.x + bezierAt(0, c1.x, c2.x, e.x, t),
-      this.from.y + bezierAt(0, c1.y, c2.y, e.y, t),
-    );
+    this.px = this.from.x + bezierAt(0, c1.x, c2.x, e.x, t);
+    this.py = this.from.y + bezierAt(0, c1.y, c2.y, e.y, t);
   }
   clone(): BezierBy {
     return this.copyEases(new BezierBy(this._duration, this.config.map((p) => p.clone())));
@@ -353,6 +399,7 @@ export class BezierTo extends BezierBy {
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
     this.pts = this.config.map((p) => p.sub(this.from));
+    this.end = (this.config[2] ?? this.from).clone();
   }
   override clone(): BezierTo {
     return this.copyEases(new BezierTo(this._duration, this.config.map((p) => p.clone())));
@@ -378,6 +425,7 @@ export class Blink extends ActionInterval {
       n.opacity = this.original;
       return;
     }
+    if (!(this.times > 0)) return;
     const slice = 1 / this.times;
     const m = t % slice;
     n.opacity = m > slice / 2 ? this.original : 0;

@@ -37,7 +37,7 @@ export const easeExponentialInOut = (): Easing => (t) => {
 const BACK = 1.70158;
 export const easeBackIn = (): Easing => (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK));
 export const easeBackOut = (): Easing => (t) => {
-  if (t === 1) return 1;
+  if (t === 0 || t === 1) return t;
   t -= 1;
   return t * t * ((BACK + 1) * t + BACK) + 1;
 };
