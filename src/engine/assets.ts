@@ -22,6 +22,38 @@ export class SpriteFrame extends Asset {
   getOriginalSize(): { width: number; height: number } {
     return { width: this.width, height: this.height };
   }
+
+  private static sizeOf: (path: string) => { width: number; height: number } | null = () => null;
+  private static cache = new Map<string, SpriteFrame>();
+  private static warned = new Set<string>();
+
+  /** Where picture sizes come from (the art's size table); set at start-up. */
+  static setSizeSource(fn: (path: string) => { width: number; height: number } | null): void {
+    SpriteFrame.sizeOf = fn;
+    SpriteFrame.cache.clear();
+  }
+
+  /**
+   * The frame of a picture the scene itself names (not loaded at run time). An unknown path
+   * still gives a frame, logged once, so a missing picture never stops a scene.
+   */
+  static of(path: string): SpriteFrame {
+    let f = SpriteFrame.cache.get(path);
+    if (f) return f;
+    const size = SpriteFrame.sizeOf(path);
+    if (!size && !SpriteFrame.warned.has(path)) {
+      SpriteFrame.warned.add(path);
+      console.warn(`[SpriteFrame] no picture "${path}"`);
+    }
+    f = new SpriteFrame(path, size?.width ?? 100, size?.height ?? 100);
+    SpriteFrame.cache.set(path, f);
+    return f;
+  }
+
+  /** Whether the size source knows the path. */
+  static known(path: string): boolean {
+    return SpriteFrame.sizeOf(path) !== null;
+  }
 }
 
 /** A sound, played by name through the audio interface. */

@@ -50,6 +50,9 @@ export class RecordingAudioBackend implements AudioBackend {
 
 let backend: AudioBackend = new RecordingAudioBackend();
 const listeners: ((clip: string) => void)[] = [];
+let speaker: ((text: string) => void) | null = null;
+/** Words spoken so far (tests read these). */
+const spoken: string[] = [];
 
 /** The engine's audio entry point: every sound goes through here. */
 export const audioEngine = {
@@ -82,5 +85,27 @@ export const audioEngine = {
   },
   isPlaying(id: number): boolean {
     return backend.isPlaying(id);
+  },
+  /** Where the platform can speak (the browser's speech synthesis), says a short word. */
+  setSpeaker(fn: ((text: string) => void) | null): void {
+    speaker = fn;
+  },
+  speak(text: string): void {
+    spoken.push(text);
+    try {
+      speaker?.(text);
+    } catch (e) {
+      console.warn('[audio] speech failed:', e);
+    }
+  },
+  get spoken(): readonly string[] {
+    return spoken;
+  },
+  /** Back to a recording backend with nothing heard (between tests). */
+  reset(): void {
+    backend = new RecordingAudioBackend();
+    listeners.length = 0;
+    spoken.length = 0;
+    speaker = null;
   },
 };

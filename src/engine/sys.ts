@@ -47,6 +47,7 @@ class Sys extends EventTarget {
   localStorage: KeyValueStorage = new MemoryStorage();
   readonly random = new Random(1);
   private dateSource: () => Date = () => new Date();
+  private urlOpener: (url: string) => void = (url) => console.log(`[sys] open ${url}`);
 
   getVisibleSize(): Size {
     return view.getVisibleSize();
@@ -65,6 +66,14 @@ class Sys extends EventTarget {
     this.dateSource = fn;
   }
 
+  /** Opens a web address outside the game (the browser build opens a new tab). */
+  openURL(url: string): void {
+    this.urlOpener(url);
+  }
+  setURLOpener(fn: (url: string) => void): void {
+    this.urlOpener = fn;
+  }
+
   /** The app went behind other apps. */
   notifyHide(): void {
     this.emit(Sys.EVENT_HIDE);
@@ -81,6 +90,7 @@ class Sys extends EventTarget {
     this.localStorage = new MemoryStorage();
     this.random.seed(1);
     this.dateSource = () => new Date();
+    this.urlOpener = (url) => console.log(`[sys] open ${url}`);
     this._clearListeners();
   }
 }

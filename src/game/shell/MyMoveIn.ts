@@ -1,0 +1,6 @@
+import { MoveInBase } from './MoveInBase';
+
+export { ActionType, ShowDirection } from './MoveInBase';
+
+/** The entrance component of the makeup lines' scenes. */
+export class MyMoveIn extends MoveInBase {}

@@ -1,0 +1,29 @@
+import { director, Node, sys, transitionMaterials, transitions } from '../../engine';
+
+/** Scene changes with a two-second shader transition (a plain load on Android). */
+export class TransitionScene {
+  static changeScene(name: string, index = 0): void {
+    if (sys.os === sys.OS_ANDROID) {
+      console.log(`[TransitionScene] Android: plain load of "${name}"`);
+      director.loadScene(name);
+      return;
+    }
+    if (!(index >= 0)) {
+      director.loadScene(name);
+      return;
+    }
+    const scene = director.getScene();
+    if (!scene) {
+      director.loadScene(name);
+      return;
+    }
+    const holder = new Node('transition');
+    scene.addChild(holder);
+    const t = holder.addComponent(transitions);
+    t.transitionTime = 2;
+    const material = Number.isInteger(index) ? transitionMaterials[index] : undefined;
+    if (material) t.material = material;
+    // A refusal leaves the current scene in place; there is deliberately no fallback load.
+    if (!t.loadScene(name, 'Canvas/Main Camera', 'Canvas/Main Camera', () => {})) holder.destroy();
+  }
+}
