@@ -35,7 +35,7 @@ function buildHomePopup(): Node {
   const vis = view.getVisibleSize();
   const root = node('home', { zIndex: 1900, components: [home, [AudioSource, { clip: 'popup' }]] });
   // A full-screen veil that takes every touch, so nothing behind reacts.
-  const mask = node('mask', { sprite: 'common/veil', size: [vis.width * 1.2, vis.height * 1.2], opacity: 150 });
+  const mask = node('mask', { sprite: 'common/mask', size: [vis.width * 1.2, vis.height * 1.2], opacity: 150 });
   mask.on('touchstart', () => {});
   root.addChild(mask);
   const holder = node('node_');

@@ -1,0 +1,43 @@
+// Every painter of the game, in lookup order: the first pattern that takes a path paints it.
+// To add pictures, add an entry to the family's table (or a new family file listed here).
+
+import type { Painter } from '../registry';
+import { ADS_PAINTERS } from './ads';
+import { BACKDROP_PAINTERS } from './backdrop';
+import { BOWL_PAINTERS } from './bowl';
+import { BUTTON_PAINTERS } from './buttons';
+import { HAND_PAINTERS } from './hands';
+import { LIPSTICK_PAINTERS } from './makeup/lipstick';
+import { NAIL_POLISH_PAINTERS } from './makeup/nailPolish';
+import { EYESHADOW_PAINTERS } from './makeup/eyeshadow';
+import { GLITTER_PAINTERS } from './makeup/glitter';
+import { LIP_GLOSS_PAINTERS } from './makeup/lipGloss';
+import { COLOR_CORRECTOR_PAINTERS } from './makeup/colorCorrector';
+import { PRODUCT_PAINTERS } from './makeup/products';
+import { PALETTE_PAINTERS } from './makeup/palette9';
+import { TOOL_PAINTERS } from './tools';
+import { PARTICLE_PAINTERS } from './particles';
+import { UI_PAINTERS } from './ui';
+import { SLIME_PAINTERS } from './slime';
+import { DRAGONBONES_PAINTERS } from './dragonbones';
+
+export const PAINTERS: readonly Painter[] = [
+  ...BACKDROP_PAINTERS,
+  ...BOWL_PAINTERS,
+  ...SLIME_PAINTERS,
+  ...HAND_PAINTERS,
+  ...BUTTON_PAINTERS,
+  ...LIPSTICK_PAINTERS,
+  ...NAIL_POLISH_PAINTERS,
+  ...EYESHADOW_PAINTERS,
+  ...GLITTER_PAINTERS,
+  ...LIP_GLOSS_PAINTERS,
+  ...COLOR_CORRECTOR_PAINTERS,
+  ...PRODUCT_PAINTERS,
+  ...PALETTE_PAINTERS,
+  ...TOOL_PAINTERS,
+  ...PARTICLE_PAINTERS,
+  ...UI_PAINTERS,
+  ...DRAGONBONES_PAINTERS,
+  ...ADS_PAINTERS,
+];

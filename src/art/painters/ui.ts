@@ -1,0 +1,713 @@
+// Interface pictures: pop-up boards, ribbons, the logo, the loading bar, hint arrows, the
+// choosing screen's book and cards, the decorating menu and the praise words.
+
+import { darken, lighten, mix, outlineOf, rgba } from '../color';
+import {
+  circlePath,
+  dot,
+  font,
+  glow,
+  heartPath,
+  label,
+  layer,
+  range,
+  roundRectPath,
+  roundStarPath,
+  smoothClosedPath,
+  sparkle,
+  streak,
+  vgrad,
+} from '../draw';
+import { size, type Ctx, type Painter } from '../registry';
+import { SLIME_COLORS } from './slime';
+import { blobOutline, paintSlime } from './slimeKit';
+
+const PINK = '#ff7fbf';
+const LILAC = '#b48cff';
+
+// ---- boards and ribbons ------------------------------------------------------------------
+
+/** A pop-up board: a candy frame round a soft cream panel, with a dotted stitch. */
+function board(ctx: Ctx, w: number, h: number, color = PINK): void {
+  const r = Math.min(60, Math.min(w, h) * 0.16);
+  roundRectPath(ctx, 6, 10, w - 12, h - 12, r);
+  ctx.fillStyle = rgba(darken(color, 0.3), 0.25);
+  ctx.fill();
+  roundRectPath(ctx, 4, 4, w - 8, h - 12, r);
+  ctx.fillStyle = vgrad(ctx, 4, h - 8, lighten(color, 0.4), color, darken(color, 0.08));
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(color);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  const inset = Math.max(18, Math.min(w, h) * 0.06);
+  roundRectPath(ctx, inset, inset, w - inset * 2, h - inset * 2 - 8, r * 0.7);
+  ctx.fillStyle = vgrad(ctx, inset, h - inset, '#fffafd', '#fff0f7');
+  ctx.fill();
+  ctx.strokeStyle = mix(color, '#ffffff', 0.2);
+  ctx.lineWidth = 4;
+  ctx.stroke();
+  layer(ctx, () => {
+    roundRectPath(ctx, inset * 0.5, inset * 0.5, w - inset, h - inset - 8, r * 0.85);
+    ctx.setLineDash([10, 10]);
+    ctx.strokeStyle = rgba('#ffffff', 0.85);
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  });
+  streak(ctx, r, 9, w * 0.3, 7, 0.6);
+  sparkle(ctx, w - r * 0.7, r * 0.55, 14, '#ffffff', 0.95);
+  sparkle(ctx, r * 0.5, h - r * 0.7, 10, '#ffffff', 0.9);
+}
+
+/** A ribbon banner with folded tails, optionally with text. */
+function ribbon(ctx: Ctx, w: number, h: number, color: string, text?: string): void {
+  const band = h * 0.62;
+  const top = (h - band) / 2 - h * 0.04;
+  const tail = w * 0.12;
+  const deep = darken(color, 0.22);
+  // Tails behind the band.
+  for (const side of [-1, 1]) {
+    layer(ctx, () => {
+      const x0 = side < 0 ? 4 : w - 4;
+      const x1 = side < 0 ? tail + 14 : w - tail - 14;
+      ctx.beginPath();
+      ctx.moveTo(x1, top + band * 0.3);
+      ctx.lineTo(x0, top + band * 0.3);
+      ctx.lineTo(x0 - side * tail * 0.4, top + band * 0.8);
+      ctx.lineTo(x0, top + band * 1.3);
+      ctx.lineTo(x1, top + band * 1.3);
+      ctx.closePath();
+      ctx.fillStyle = vgrad(ctx, top, top + band * 1.3, deep, darken(color, 0.32));
+      ctx.fill();
+      ctx.strokeStyle = outlineOf(deep);
+      ctx.lineWidth = 4.5;
+      ctx.lineJoin = 'round';
+      ctx.stroke();
+    });
+  }
+  // Band: a gentle arch.
+  const arch = h * 0.1;
+  ctx.beginPath();
+  ctx.moveTo(tail, top + arch);
+  ctx.quadraticCurveTo(w / 2, top - arch, w - tail, top + arch);
+  ctx.lineTo(w - tail, top + band + arch);
+  ctx.quadraticCurveTo(w / 2, top + band - arch, tail, top + band + arch);
+  ctx.closePath();
+  ctx.fillStyle = vgrad(ctx, top - arch, top + band + arch, lighten(color, 0.4), color, darken(color, 0.08));
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(color);
+  ctx.lineWidth = 5;
+  ctx.stroke();
+  layer(ctx, () => {
+    ctx.beginPath();
+    ctx.moveTo(tail + 12, top + arch + 8);
+    ctx.quadraticCurveTo(w / 2, top - arch + 8, w - tail - 12, top + arch + 8);
+    ctx.strokeStyle = rgba('#ffffff', 0.6);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+  if (text) {
+    label(ctx, text, w / 2, top + band / 2 + 2, {
+      size: band * 0.52,
+      outline: outlineOf(color),
+      outlineWidth: band * 0.07,
+      maxWidth: w - tail * 2 - 30,
+    });
+  }
+  sparkle(ctx, tail + 20, top + 4, 12, '#ffffff', 0.95);
+  sparkle(ctx, w - tail - 24, top + band + 6, 10, '#ffffff', 0.9);
+}
+
+// ---- logo --------------------------------------------------------------------------------
+
+/** Chunky rounded title text with slime drips hanging from the letters. */
+function logo(ctx: Ctx, w: number, h: number, rng: () => number): void {
+  const lines: [string, number, string, string][] = [
+    // text, centre y, top colour, bottom colour
+    ['Makeup', h * 0.24, '#ffd1ec', '#ff5fb0'],
+    ['Slime', h * 0.59, '#e6d4ff', '#9a63ff'],
+  ];
+  glow(ctx, w / 2, h / 2, w * 0.5, '#ffffff', 0.55);
+  for (const [text, cy, top, bottom] of lines) {
+    const px = text === 'Slime' ? h * 0.46 : h * 0.36;
+    const outlineCol = darken(bottom, 0.35);
+    layer(ctx, () => {
+      ctx.font = font(px, 700);
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.lineJoin = 'round';
+      const tw = ctx.measureText(text).width;
+      const maxW = w * 0.92;
+      if (tw > maxW) {
+        ctx.translate(w / 2, cy);
+        ctx.scale(maxW / tw, 1);
+        ctx.translate(-w / 2, -cy);
+      }
+      // Drips under some letters: drawn first so the letters' outline joins them.
+      if (text === 'Slime') {
+        const left = w / 2 - tw / 2;
+        for (const i of [0, 2, 3, 4]) {
+          const x =
+            left +
+            ctx.measureText(text.slice(0, i)).width +
+            ctx.measureText(text[i]).width * range(rng, 0.35, 0.6);
+          const len = px * range(rng, 0.26, 0.44);
+          const dw = px * range(rng, 0.075, 0.1);
+          const y0 = cy + px * 0.16;
+          layer(ctx, () => {
+            ctx.beginPath();
+            ctx.moveTo(x - dw, y0);
+            ctx.lineTo(x - dw * 0.8, y0 + len);
+            ctx.arc(x, y0 + len, dw * 0.8 + 0.1, Math.PI, 0, true);
+            ctx.lineTo(x + dw, y0);
+            ctx.closePath();
+            ctx.strokeStyle = outlineCol;
+            ctx.lineWidth = px * 0.16;
+            ctx.stroke();
+            ctx.strokeStyle = '#ffffff';
+            ctx.lineWidth = px * 0.07;
+            ctx.stroke();
+            ctx.fillStyle = vgrad(ctx, y0, y0 + len + dw, bottom, darken(bottom, 0.05));
+            ctx.fill();
+            dot(ctx, x - dw * 0.3, y0 + len - dw * 0.1, dw * 0.35, '#ffffff', 0.85);
+          });
+        }
+      }
+      ctx.strokeStyle = rgba(darken(bottom, 0.5), 0.35);
+      ctx.lineWidth = px * 0.2;
+      ctx.strokeText(text, w / 2, cy + px * 0.07);
+      ctx.strokeStyle = outlineCol;
+      ctx.lineWidth = px * 0.16;
+      ctx.strokeText(text, w / 2, cy);
+      ctx.strokeStyle = '#ffffff';
+      ctx.lineWidth = px * 0.07;
+      ctx.strokeText(text, w / 2, cy);
+      ctx.fillStyle = vgrad(ctx, cy - px * 0.4, cy + px * 0.4, top, bottom);
+      ctx.fillText(text, w / 2, cy);
+      // Gloss across the top of the letters.
+      ctx.globalCompositeOperation = 'source-atop';
+      ctx.fillStyle = rgba('#ffffff', 0.35);
+      ctx.fillRect(0, cy - px * 0.42, w, px * 0.26);
+    });
+  }
+  sparkle(ctx, w * 0.1, h * 0.16, 18, '#ffffff', 1);
+  sparkle(ctx, w * 0.92, h * 0.44, 22, '#ffffff', 1);
+  sparkle(ctx, w * 0.84, h * 0.1, 12, '#fff27a', 1);
+  layer(ctx, () => {
+    heartPath(ctx, w * 0.08, h * 0.62, 34);
+    ctx.fillStyle = vgrad(ctx, h * 0.55, h * 0.7, '#ffb3da', '#ff5fa8');
+    ctx.fill();
+    ctx.strokeStyle = outlineOf('#ff5fa8');
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+}
+
+/** Text in the house style, on its own: "Nice!", "Great!", "Wow!" and the like. */
+function word(ctx: Ctx, w: number, h: number, text: string, color: string): void {
+  glow(ctx, w / 2, h / 2, w * 0.45, '#ffffff', 0.5);
+  layer(ctx, () => {
+    const px = h * 0.62;
+    ctx.font = font(px, 700);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.lineJoin = 'round';
+    const tw = ctx.measureText(text).width;
+    if (tw > w * 0.9) {
+      ctx.translate(w / 2, h / 2);
+      ctx.scale((w * 0.9) / tw, 1);
+      ctx.translate(-w / 2, -h / 2);
+    }
+    ctx.strokeStyle = darken(color, 0.35);
+    ctx.lineWidth = px * 0.18;
+    ctx.strokeText(text, w / 2, h / 2);
+    ctx.fillStyle = vgrad(ctx, h * 0.2, h * 0.8, '#ffffff', lighten(color, 0.5), color);
+    ctx.fillText(text, w / 2, h / 2);
+  });
+  sparkle(ctx, w * 0.08, h * 0.2, 16, '#ffffff', 1);
+  sparkle(ctx, w * 0.92, h * 0.78, 14, '#fff27a', 1);
+}
+
+// ---- loading -----------------------------------------------------------------------------
+
+function loadingTrack(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 3, 3, w - 6, h - 6, (h - 6) / 2);
+  ctx.fillStyle = vgrad(ctx, 0, h, '#f2e3ff', '#ffffff');
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(LILAC);
+  ctx.lineWidth = 5;
+  ctx.stroke();
+  roundRectPath(ctx, 10, 10, w - 20, h - 20, (h - 20) / 2);
+  ctx.fillStyle = rgba('#b48cff', 0.18);
+  ctx.fill();
+}
+
+function loadingFill(ctx: Ctx, w: number, h: number): void {
+  layer(ctx, () => {
+    roundRectPath(ctx, 0, 0, w, h, h / 2);
+    ctx.clip();
+    ctx.fillStyle = vgrad(ctx, 0, h, '#ffc4e4', PINK, '#ff5fa8');
+    ctx.fillRect(0, 0, w, h);
+    // Candy stripes.
+    ctx.fillStyle = rgba('#ffffff', 0.3);
+    for (let x = -h; x < w + h; x += h * 1.2) {
+      ctx.beginPath();
+      ctx.moveTo(x, h);
+      ctx.lineTo(x + h * 0.5, h);
+      ctx.lineTo(x + h * 1.1, 0);
+      ctx.lineTo(x + h * 0.6, 0);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.fillStyle = rgba('#ffffff', 0.5);
+    roundRectPath(ctx, h * 0.3, h * 0.12, w - h * 0.6, h * 0.22, h * 0.11);
+    ctx.fill();
+  });
+}
+
+// ---- arrows ------------------------------------------------------------------------------
+
+/** A chunky hint arrow pointing right, rotated for the other directions. */
+function arrow(ctx: Ctx, w: number, h: number, dir: 'right' | 'left' | 'up' | 'down'): void {
+  const color = '#ffd43a';
+  layer(ctx, () => {
+    ctx.translate(w / 2, h / 2);
+    const rot = { right: 0, down: Math.PI / 2, left: Math.PI, up: -Math.PI / 2 }[dir];
+    ctx.rotate(rot);
+    const L = dir === 'right' || dir === 'left' ? w : h;
+    const T = dir === 'right' || dir === 'left' ? h : w;
+    const hx = L * 0.08;
+    ctx.beginPath();
+    ctx.moveTo(-L * 0.44, -T * 0.16);
+    ctx.lineTo(hx, -T * 0.16);
+    ctx.lineTo(hx, -T * 0.42);
+    ctx.lineTo(L * 0.45, 0);
+    ctx.lineTo(hx, T * 0.42);
+    ctx.lineTo(hx, T * 0.16);
+    ctx.lineTo(-L * 0.44, T * 0.16);
+    ctx.closePath();
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 14;
+    ctx.stroke();
+    ctx.strokeStyle = outlineOf('#ff9a2e');
+    ctx.lineWidth = 6;
+    ctx.stroke();
+    ctx.fillStyle = vgrad(ctx, -T * 0.42, T * 0.42, lighten(color, 0.45), color, '#ffab2e');
+    ctx.fill();
+    ctx.fillStyle = rgba('#ffffff', 0.55);
+    roundRectPath(ctx, -L * 0.38, -T * 0.1, L * 0.4, T * 0.07, T * 0.035);
+    ctx.fill();
+  });
+}
+
+// ---- the choosing screen -----------------------------------------------------------------
+
+const BOOK = size(660, 620);
+
+/** The ring-bound book the cards sit in: back cover, a stack of pages and rings on top. */
+function book(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 10, 40, w - 20, h - 50, 40);
+  ctx.fillStyle = rgba('#6a3d8f', 0.22);
+  ctx.fill();
+  roundRectPath(ctx, 6, 30, w - 12, h - 50, 40);
+  ctx.fillStyle = vgrad(ctx, 30, h, lighten(LILAC, 0.3), LILAC, darken(LILAC, 0.12));
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(LILAC);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  for (let i = 2; i >= 0; i--) {
+    roundRectPath(ctx, 30 + i * 4, 56 + i * 6, w - 60 - i * 8, h - 100, 26);
+    ctx.fillStyle = i === 0 ? '#ffffff' : '#f4ecff';
+    ctx.fill();
+    ctx.strokeStyle = '#d9c7f5';
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  }
+  // Rings.
+  for (let i = 0; i < 6; i++) {
+    const x = w * 0.18 + (i * w * 0.64) / 5;
+    layer(ctx, () => {
+      ctx.beginPath();
+      ctx.ellipse(x, 52, 14, 30, 0, Math.PI * 1.05, Math.PI * 1.95 + Math.PI * 0.9);
+      ctx.strokeStyle = '#8d96a6';
+      ctx.lineWidth = 12;
+      ctx.stroke();
+      ctx.strokeStyle = vgrad(ctx, 20, 80, '#ffffff', '#c5ccd8');
+      ctx.lineWidth = 6;
+      ctx.stroke();
+    });
+    circlePath(ctx, x, 72, 7);
+    ctx.fillStyle = '#e4dcf2';
+    ctx.fill();
+  }
+}
+
+/** The book's front cover ("gaizi"): folds away to show the first card. */
+function cover(ctx: Ctx, w: number, h: number, rng: () => number): void {
+  roundRectPath(ctx, 6, 6, w - 12, h - 12, 36);
+  ctx.fillStyle = vgrad(ctx, 6, h, '#ffc8e6', PINK, '#ff6fb0');
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(PINK);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  layer(ctx, () => {
+    roundRectPath(ctx, 24, 24, w - 48, h - 48, 24);
+    ctx.setLineDash([12, 10]);
+    ctx.strokeStyle = rgba('#ffffff', 0.85);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+  // Polka hearts.
+  for (let i = 0; i < 14; i++) {
+    const x = range(rng, 0.1, 0.9) * w;
+    const y = range(rng, 0.1, 0.9) * h;
+    if (Math.abs(x - w / 2) < w * 0.3 && Math.abs(y - h * 0.5) < h * 0.3) continue;
+    heartPath(ctx, x, y, range(rng, 22, 36));
+    ctx.fillStyle = rgba('#ffffff', 0.45);
+    ctx.fill();
+  }
+  const box = { x: w * 0.26, y: h * 0.3, w: w * 0.48, h: h * 0.36 };
+  paintSlime(
+    ctx,
+    () => smoothClosedPath(ctx, blobOutline(box, rng)),
+    box,
+    { colors: SLIME_COLORS.rainbow, glitter: 30, band: 0.12 },
+    rng,
+  );
+  label(ctx, 'Slime Book', w / 2, h * 0.8, { size: h * 0.1, outline: outlineOf(PINK), maxWidth: w * 0.8 });
+  sparkle(ctx, w * 0.8, h * 0.2, 22, '#ffffff', 1);
+}
+
+const CARD = size(520, 500);
+const CARDS: Record<
+  string,
+  { bg: [string, string]; slime: readonly string[]; title: string; frame: string }
+> = {
+  all: { bg: ['#fff0fa', '#f1e4ff'], slime: SLIME_COLORS.rainbow, title: 'Makeup Slime', frame: '#ff8fc8' },
+  peach: { bg: ['#fff4ea', '#ffe2d2'], slime: SLIME_COLORS.peach, title: 'Peach Slime', frame: '#ffae85' },
+  pink: { bg: ['#fff0f6', '#ffd9ea'], slime: SLIME_COLORS.pink, title: 'Pink Slime', frame: '#ff7fbf' },
+};
+
+function card(ctx: Ctx, w: number, h: number, name: string, rng: () => number): void {
+  const c = CARDS[name];
+  roundRectPath(ctx, 6, 6, w - 12, h - 12, 34);
+  ctx.fillStyle = vgrad(ctx, 0, h, c.bg[0], c.bg[1]);
+  ctx.fill();
+  ctx.strokeStyle = c.frame;
+  ctx.lineWidth = 8;
+  ctx.stroke();
+  // A soft spotlight and a pedestal under the slime.
+  glow(ctx, w / 2, h * 0.5, w * 0.42, '#ffffff', 0.9);
+  layer(ctx, () => {
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h * 0.74, w * 0.36, h * 0.07, 0, 0, Math.PI * 2);
+    ctx.fillStyle = vgrad(ctx, h * 0.67, h * 0.81, lighten(c.frame, 0.6), lighten(c.frame, 0.25));
+    ctx.fill();
+    ctx.strokeStyle = darken(c.frame, 0.1);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+  const box = { x: w * 0.2, y: h * 0.3, w: w * 0.6, h: h * 0.46 };
+  paintSlime(
+    ctx,
+    () => smoothClosedPath(ctx, blobOutline(box, rng)),
+    box,
+    { colors: c.slime, glitter: 30, band: 0.14 },
+    rng,
+  );
+  for (let i = 0; i < 8; i++) {
+    sparkle(ctx, range(rng, 0.08, 0.92) * w, range(rng, 0.08, 0.3) * h, range(rng, 8, 16), '#ffffff', 0.9);
+  }
+}
+
+// ---- the decorating menu -----------------------------------------------------------------
+
+function menuPanel(ctx: Ctx, w: number, h: number, color: string): void {
+  roundRectPath(ctx, 4, 4, w - 8, h - 8, 40);
+  ctx.fillStyle = vgrad(ctx, 0, h, rgba(lighten(color, 0.75), 0.95), rgba(lighten(color, 0.55), 0.95));
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(color);
+  ctx.lineWidth = 5;
+  ctx.stroke();
+  roundRectPath(ctx, 14, 14, w - 28, h - 28, 30);
+  ctx.strokeStyle = rgba('#ffffff', 0.9);
+  ctx.lineWidth = 3;
+  ctx.stroke();
+}
+
+/** A round slot for a product: white with a pastel ring. */
+function slot(ctx: Ctx, w: number, h: number, color: string): void {
+  const r = Math.min(w, h) / 2 - 5;
+  circlePath(ctx, w / 2, h / 2, r);
+  ctx.fillStyle = vgrad(ctx, 0, h, '#ffffff', lighten(color, 0.8));
+  ctx.fill();
+  ctx.strokeStyle = lighten(color, 0.2);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  streak(ctx, w * 0.24, h * 0.16, w * 0.3, 7, 0.7, -0.5);
+}
+
+function usedVeil(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 5;
+  circlePath(ctx, w / 2, h / 2, r);
+  ctx.fillStyle = rgba('#8d7aa8', 0.35);
+  ctx.fill();
+}
+
+function tickBadge(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 3;
+  circlePath(ctx, w / 2, h / 2, r);
+  ctx.fillStyle = vgrad(ctx, 0, h, '#9ff0a8', '#3cc95e');
+  ctx.fill();
+  ctx.strokeStyle = outlineOf('#3cc95e');
+  ctx.lineWidth = 4;
+  ctx.stroke();
+  layer(ctx, () => {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = r * 0.28;
+    ctx.beginPath();
+    ctx.moveTo(w * 0.28, h * 0.52);
+    ctx.lineTo(w * 0.44, h * 0.68);
+    ctx.lineTo(w * 0.72, h * 0.36);
+    ctx.stroke();
+  });
+}
+
+// ---- table -------------------------------------------------------------------------------
+
+export const WORDS: Readonly<Record<string, [string, string]>> = {
+  nice: ['Nice!', '#ff5fa8'],
+  great: ['Great!', '#9a63ff'],
+  wow: ['Wow!', '#ff9a2e'],
+  cool: ['Cool!', '#2fa8ff'],
+  yay: ['Yay!', '#3cc95e'],
+};
+
+export const UI_PAINTERS: Painter[] = [
+  {
+    pattern: /^common\/board$/,
+    size: size(700, 460),
+    group: 'ui',
+    about: 'pop-up board, 700 x 460',
+    examples: ['common/board'],
+    paint: (ctx, _m, env) => board(ctx, env.width, env.height),
+  },
+  {
+    pattern: /^common\/board_([1-9]\d{1,3})x([1-9]\d{1,3})$/,
+    size: (m) => {
+      const w = Number(m[1]);
+      const h = Number(m[2]);
+      return w >= 80 && h >= 80 && w <= 2048 && h <= 2048 ? size(w, h) : null;
+    },
+    group: 'ui',
+    about: 'pop-up board of any size: common/board_<w>x<h> (80..2048)',
+    examples: ['common/board_560x700'],
+    paint: (ctx, _m, env) => board(ctx, env.width, env.height, LILAC),
+  },
+  {
+    pattern: /^common\/coming_soon$/,
+    size: size(560, 170),
+    group: 'ui',
+    about: 'the "Coming Soon" ribbon',
+    examples: ['common/coming_soon'],
+    paint: (ctx, _m, env) => ribbon(ctx, env.width, env.height, '#ff7fbf', 'Coming Soon'),
+  },
+  {
+    pattern: /^common\/ribbon(?:_([0-9a-fA-F]{6}))?$/,
+    size: size(560, 170),
+    group: 'ui',
+    about: 'a blank ribbon banner (pink, or common/ribbon_rrggbb)',
+    examples: ['common/ribbon', 'common/ribbon_b48cff'],
+    paint: (ctx, m, env) => ribbon(ctx, env.width, env.height, m[1] ? '#' + m[1].toLowerCase() : PINK),
+  },
+  {
+    pattern: /^common\/logo$/,
+    size: size(620, 330),
+    group: 'ui',
+    about: 'the game\u2019s logo, "Makeup Slime" with slime drips',
+    examples: ['common/logo'],
+    paint: (ctx, _m, env) => logo(ctx, env.width, env.height, env.rng),
+  },
+  {
+    pattern: new RegExp(`^common/word_(${Object.keys(WORDS).join('|')})$`),
+    size: size(420, 160),
+    group: 'ui',
+    about: 'praise words that pop up: nice, great, wow, cool, yay',
+    examples: Object.keys(WORDS).map((k) => `common/word_${k}`),
+    paint: (ctx, m, env) => word(ctx, env.width, env.height, ...WORDS[m[1]]),
+  },
+  {
+    pattern: /^common\/loading_bar_bg$/,
+    size: size(640, 64),
+    group: 'ui',
+    about: 'loading bar track',
+    examples: ['common/loading_bar_bg'],
+    paint: (ctx, _m, env) => loadingTrack(ctx, env.width, env.height),
+  },
+  {
+    // Sits 10 px inside the track; the renderer crops or scales it to the progress.
+    pattern: /^common\/loading_bar_fill$/,
+    size: size(620, 44),
+    group: 'ui',
+    about: 'loading bar fill (candy stripes), 10 px inside the track',
+    examples: ['common/loading_bar_fill'],
+    paint: (ctx, _m, env) => loadingFill(ctx, env.width, env.height),
+  },
+  {
+    pattern: /^common\/loading_dot$/,
+    size: size(32, 32),
+    group: 'ui',
+    about: 'one of the loading screen\u2019s three dots',
+    examples: ['common/loading_dot'],
+    paint: (ctx, _m, env) => {
+      circlePath(ctx, 16, 16, 12);
+      ctx.fillStyle = vgrad(ctx, 4, 28, '#ffc4e4', '#ff5fa8');
+      ctx.fill();
+      ctx.strokeStyle = outlineOf('#ff5fa8');
+      ctx.lineWidth = 3;
+      ctx.stroke();
+      dot(ctx, 12, 12, 3, '#ffffff', 0.9);
+      void env;
+    },
+  },
+  {
+    pattern: /^common\/arrow(?:_(left|right|up|down))?$/,
+    size: (m) => (m[1] === 'up' || m[1] === 'down' ? size(110, 170) : size(170, 110)),
+    group: 'ui',
+    about: 'chunky yellow hint arrow; common/arrow points right, or _left, _up, _down',
+    examples: ['common/arrow', 'common/arrow_left', 'common/arrow_up', 'common/arrow_down'],
+    paint: (ctx, m, env) =>
+      arrow(ctx, env.width, env.height, (m[1] as 'left' | 'right' | 'up' | 'down' | undefined) ?? 'right'),
+  },
+  {
+    pattern: /^choose\/book$/,
+    size: BOOK,
+    group: 'choose',
+    about: 'the ring-bound book of the choosing screen',
+    examples: ['choose/book'],
+    paint: (ctx, _m, env) => book(ctx, env.width, env.height),
+  },
+  {
+    pattern: /^choose\/cover$/,
+    size: size(600, 540),
+    group: 'choose',
+    about: 'the book\u2019s front cover, which folds away',
+    examples: ['choose/cover'],
+    paint: (ctx, _m, env) => cover(ctx, env.width, env.height, env.rng),
+  },
+  {
+    pattern: new RegExp(`^choose/card_(${Object.keys(CARDS).join('|')})$`),
+    size: CARD,
+    group: 'choose',
+    about: 'a card showing a slime: all (rainbow), peach, pink',
+    examples: Object.keys(CARDS).map((k) => `choose/card_${k}`),
+    paint: (ctx, m, env) => card(ctx, env.width, env.height, m[1], env.rng),
+  },
+  {
+    pattern: new RegExp(`^choose/label_(${Object.keys(CARDS).join('|')})$`),
+    size: size(460, 130),
+    group: 'choose',
+    about: 'a card\u2019s title ribbon',
+    examples: Object.keys(CARDS).map((k) => `choose/label_${k}`),
+    paint: (ctx, m, env) => ribbon(ctx, env.width, env.height, CARDS[m[1]].frame, CARDS[m[1]].title),
+  },
+  {
+    pattern: /^choose\/light$/,
+    size: size(560, 560),
+    group: 'choose',
+    about: 'the glow behind a card (pulses)',
+    examples: ['choose/light'],
+    paint: (ctx, _m, env) => {
+      const c = env.width / 2;
+      layer(ctx, () => {
+        ctx.translate(c, c);
+        for (let i = 0; i < 12; i++) {
+          ctx.rotate(Math.PI / 6);
+          ctx.beginPath();
+          ctx.moveTo(0, 0);
+          ctx.lineTo(-c * 0.16, -c);
+          ctx.lineTo(c * 0.16, -c);
+          ctx.closePath();
+          ctx.fillStyle = vgrad(ctx, 0, -c, rgba('#fff6c9', 0.5), rgba('#fff6c9', 0));
+          ctx.fill();
+        }
+      });
+      glow(ctx, c, c, c * 0.8, '#ffffff', 0.8);
+    },
+  },
+  {
+    pattern: /^choose\/star$/,
+    size: size(120, 120),
+    group: 'choose',
+    about: 'the big star on a card',
+    examples: ['choose/star'],
+    paint: (ctx, _m, env) => {
+      glow(ctx, 60, 60, 58, '#fff6a8', 0.7);
+      roundStarPath(ctx, 60, 62, 46, 0.5);
+      ctx.fillStyle = vgrad(ctx, 14, 108, '#fff6b0', '#ffd43a', '#ffb22e');
+      ctx.fill();
+      ctx.strokeStyle = outlineOf('#ffb22e');
+      ctx.lineWidth = 5;
+      ctx.stroke();
+      dot(ctx, 48, 46, 6, '#ffffff', 0.9);
+      void env;
+    },
+  },
+  {
+    pattern: /^decorate\/menu_bg$/,
+    size: size(220, 720),
+    group: 'decorate menu',
+    about: 'the category menu panel (tall)',
+    examples: ['decorate/menu_bg'],
+    paint: (ctx, _m, env) => menuPanel(ctx, env.width, env.height, PINK),
+  },
+  {
+    pattern: /^decorate\/board$/,
+    size: size(300, 720),
+    group: 'decorate menu',
+    about: 'the product page panel',
+    examples: ['decorate/board'],
+    paint: (ctx, _m, env) => menuPanel(ctx, env.width, env.height, LILAC),
+  },
+  {
+    pattern: /^decorate\/(item_bg|tab_bg)$/,
+    size: size(150, 150),
+    group: 'decorate menu',
+    about: 'round slot behind a product item or a category tab',
+    examples: ['decorate/item_bg', 'decorate/tab_bg'],
+    paint: (ctx, m, env) => slot(ctx, env.width, env.height, m[1] === 'tab_bg' ? PINK : LILAC),
+  },
+  {
+    pattern: /^decorate\/tab_on$/,
+    size: size(160, 160),
+    group: 'decorate menu',
+    about: 'glow ring of the open category',
+    examples: ['decorate/tab_on'],
+    paint: (ctx, _m, env) => {
+      glow(ctx, 80, 80, 80, '#fff27a', 0.7);
+      circlePath(ctx, 80, 80, 70);
+      ctx.strokeStyle = '#ffd43a';
+      ctx.lineWidth = 8;
+      ctx.stroke();
+      void env;
+    },
+  },
+  {
+    pattern: /^decorate\/item_used$/,
+    size: size(150, 150),
+    group: 'decorate menu',
+    about: 'veil over a product already used',
+    examples: ['decorate/item_used'],
+    paint: (ctx, _m, env) => usedVeil(ctx, env.width, env.height),
+  },
+  {
+    pattern: /^decorate\/item_chosen$/,
+    size: size(56, 56),
+    group: 'decorate menu',
+    about: 'the green tick badge on a used product',
+    examples: ['decorate/item_chosen'],
+    paint: (ctx, _m, env) => tickBadge(ctx, env.width, env.height),
+  },
+];
