@@ -35,7 +35,7 @@ function sprinkles(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, n: 
   const colors = ['#ffffff', '#ffe066', '#7fd6ff', '#9bf0a8', '#c9a2ff'];
   for (let i = 0; i < n; i++) {
     const a = (i / n) * TAU + seed;
-    const k = 0.35 + 0.6 * ((i * 7 + seed * 13) % 10) / 10;
+    const k = 0.35 + (0.6 * ((i * 7 + seed * 13) % 10)) / 10;
     const x = cx + Math.cos(a) * rx * k;
     const y = cy + Math.sin(a) * ry * k;
     layer(ctx, () => {
@@ -127,9 +127,23 @@ const strawberry: Food = (ctx, cx, cy, s) => {
   const bot = cy + 0.44 * s;
   ctx.beginPath();
   ctx.moveTo(cx, bot);
-  ctx.bezierCurveTo(cx - 0.2 * s, bot - 0.06 * s, cx - 0.42 * s, cy + 0.02 * s, cx - 0.38 * s, top + 0.08 * s);
+  ctx.bezierCurveTo(
+    cx - 0.2 * s,
+    bot - 0.06 * s,
+    cx - 0.42 * s,
+    cy + 0.02 * s,
+    cx - 0.38 * s,
+    top + 0.08 * s,
+  );
   ctx.bezierCurveTo(cx - 0.34 * s, top - 0.06 * s, cx - 0.1 * s, top - 0.04 * s, cx, top + 0.02 * s);
-  ctx.bezierCurveTo(cx + 0.1 * s, top - 0.04 * s, cx + 0.34 * s, top - 0.06 * s, cx + 0.38 * s, top + 0.08 * s);
+  ctx.bezierCurveTo(
+    cx + 0.1 * s,
+    top - 0.04 * s,
+    cx + 0.34 * s,
+    top - 0.06 * s,
+    cx + 0.38 * s,
+    top + 0.08 * s,
+  );
   ctx.bezierCurveTo(cx + 0.42 * s, cy + 0.02 * s, cx + 0.2 * s, bot - 0.06 * s, cx, bot);
   ctx.closePath();
   cartoon(ctx, '#ff4a64', { y0: top, y1: bot });
@@ -232,7 +246,13 @@ const iceCream: Food = (ctx, cx, cy, s) => {
   cartoon(ctx, '#ff3b4e', { y0: cy - 0.52 * s, y1: cy - 0.4 * s, lineWidth: 3 });
 };
 
-export const FOODS: Readonly<Record<string, Food>> = { cupcake, donut, strawberry, lollipop, icecream: iceCream };
+export const FOODS: Readonly<Record<string, Food>> = {
+  cupcake,
+  donut,
+  strawberry,
+  lollipop,
+  icecream: iceCream,
+};
 
 // ---- brand screens ----------------------------------------------------------------------------
 
@@ -323,18 +343,25 @@ function wordmark(
   const bw = w - 40;
   const bh = h - 80;
   roundRectPath(ctx, bx, by, bw, bh, bh / 2);
-  cartoon(ctx, badge, { y0: by, y1: by + bh, light: 0.5, deep: 0.05, outline: darken(color, 0.1), lineWidth: 8 });
+  cartoon(ctx, badge, {
+    y0: by,
+    y1: by + bh,
+    light: 0.5,
+    deep: 0.05,
+    outline: darken(color, 0.1),
+    lineWidth: 8,
+  });
   streak(ctx, bx + bh * 0.35, by + 14, bw * 0.5, bh * 0.16, 0.55);
-  label(ctx, word, w * 0.44, h * 0.47, {
+  label(ctx, word, w * 0.4, h * 0.47, {
     size: bh * 0.62,
     fill: vgrad(ctx, by, by + bh, lighten(color, 0.25), color, darken(color, 0.15)),
     outline: '#ffffff',
     outlineWidth: 10,
     shadow: rgba(darken(color, 0.4), 0.35),
-    maxWidth: bw * 0.6,
+    maxWidth: bw * 0.52,
   });
-  label(ctx, sub, w * 0.44, by + bh * 0.86, { size: bh * 0.16, fill: darken(color, 0.1), weight: 700 });
-  deco(w - bh * 0.62, h * 0.45, bh * 0.78);
+  label(ctx, sub, w * 0.4, by + bh * 0.86, { size: bh * 0.16, fill: darken(color, 0.1), weight: 700 });
+  deco(w - bh * 0.55, h * 0.45, bh * 0.74);
   sparkle(ctx, bx + 30, by + 10, 20, '#ffffff', 0.95);
   sparkle(ctx, w - 40, by + bh - 6, 16, '#ffffff', 0.9);
 }

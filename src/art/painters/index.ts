@@ -14,11 +14,13 @@ import { GLITTER_PAINTERS } from './makeup/glitter';
 import { LIP_GLOSS_PAINTERS } from './makeup/lipGloss';
 import { COLOR_CORRECTOR_PAINTERS } from './makeup/colorCorrector';
 import { PRODUCT_PAINTERS } from './makeup/products';
+import { DECORATE_PAINTERS } from './decorate';
 import { PALETTE_PAINTERS } from './makeup/palette9';
 import { TOOL_PAINTERS } from './tools';
 import { PARTICLE_PAINTERS } from './particles';
 import { UI_PAINTERS } from './ui';
 import { SLIME_PAINTERS } from './slime';
+import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 
 export const PAINTERS: readonly Painter[] = [
@@ -34,10 +36,12 @@ export const PAINTERS: readonly Painter[] = [
   ...LIP_GLOSS_PAINTERS,
   ...COLOR_CORRECTOR_PAINTERS,
   ...PRODUCT_PAINTERS,
+  ...DECORATE_PAINTERS,
   ...PALETTE_PAINTERS,
   ...TOOL_PAINTERS,
   ...PARTICLE_PAINTERS,
   ...UI_PAINTERS,
+  ...CHOOSE_PAINTERS,
   ...DRAGONBONES_PAINTERS,
   ...ADS_PAINTERS,
 ];

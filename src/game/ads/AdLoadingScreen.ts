@@ -1,0 +1,58 @@
+import {
+  Component,
+  delayTime,
+  easeBackOut,
+  moveBy,
+  NodeEventType,
+  repeatForever,
+  scaleTo,
+  sequence,
+  view,
+} from '../../engine';
+
+/** Names of the decorations that pop in around the logo. */
+export const LOADING_FOODS = ['food1', 'food2', 'food3', 'food4'];
+
+/**
+ * The ad loading screen itself: covers the whole visible area and takes every touch, so nothing
+ * below reacts while it is up; with `entrance` its logo and decorations pop in and float.
+ */
+export class AdLoadingScreen extends Component {
+  entrance = false;
+
+  onLoad(): void {
+    this.fit();
+    view.on('resize', this.fit, this);
+    // Taking touches (and swallowing them) is what keeps the buttons below out of reach.
+    this.node.on(NodeEventType.TOUCH_START, () => {}, this);
+  }
+  onDestroy(): void {
+    view.off('resize', this.fit, this);
+  }
+
+  start(): void {
+    if (!this.entrance) return;
+    const logo = this.node.getChildByName('logo');
+    if (logo) {
+      logo.setScale(0);
+      logo.runAction(
+        sequence(
+          scaleTo(0.6, 1).easing(easeBackOut()),
+          repeatForever(sequence(moveBy(1.2, 0, 14), moveBy(1.2, 0, -14))),
+        ),
+      );
+    }
+    LOADING_FOODS.forEach((name, i) => {
+      const food = this.node.getChildByName(name);
+      if (!food) return;
+      const s = food.scaleX;
+      food.setScale(0);
+      food.runAction(sequence(delayTime(0.3 + 0.15 * i), scaleTo(0.45, s).easing(easeBackOut())));
+    });
+  }
+
+  private fit(): void {
+    const vis = view.getVisibleSize();
+    this.node.setContentSize(vis.width, vis.height);
+  }
+}

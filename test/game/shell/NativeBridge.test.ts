@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Button, director, Label, Node, Sprite, sys } from '../../../src/engine';
+import { registerAds } from '../../../src/game/ads/adsPrefabs';
+import { defineScene, node } from '../../../src/game/build';
+import { registerPrefabProvider } from '../../../src/game/prefabs';
+import { settings } from '../../../src/game/settings';
+import { AdEvent, NativeBridge, RecordingShell, WebShell } from '../../../src/game/shell/NativeBridge';
+import { GATE_Z, ParentalGate } from '../../../src/game/shell/ParentalGate';
+import { boot } from '../../support';
+
+const PRIVACY = settings.privacyPolicyAndroid;
+
+/** A scene with a button under where the gate appears, and the game's gate installed. */
+function setup(shell = new RecordingShell()) {
+  let taps = 0;
+  const h = boot({
+    scenes: () => {
+      registerPrefabProvider();
+      registerAds();
+      NativeBridge.install(shell);
+      defineScene('S', (c) => {
+        const b = node('under', { size: [400, 400] });
+        b.addComponent(Button);
+        b.on('click', () => taps++);
+        c.addChild(b);
+      });
+    },
+    start: 'S',
+  });
+  return { h, shell, bridge: NativeBridge.getInstance(), taps: () => taps };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NativeBridge', () => {
+  it('hands every advertisement operation to the shell and returns what it answers', () => {
+    const shell = new RecordingShell();
+    const bridge = NativeBridge.install(shell);
+    expect(bridge.showInterstitial()).toBe(false);
+    shell.interstitialResult = true;
+    expect(bridge.showInterstitial()).toBe(true);
+    bridge.showBanner();
+    bridge.hideBanner();
+    bridge.showCross();
+    bridge.preLoadAllAds();
+    bridge.setEmailContentAndTitle(' Glimmer Goop', 'body');
+    expect(shell.ops()).toEqual([
+      'showInterstitial',
+      'showInterstitial',
+      'showBanner',
+      'hideBanner',
+      'showCross',
+      'preLoadAllAds',
+      'setEmailContentAndTitle',
+    ]);
+    expect(shell.calls.at(-1)!.args).toEqual([' Glimmer Goop', 'body']);
+  });
+
+  it('passes the shell advertisement events on as its own events', () => {
+    const shell = new RecordingShell();
+    const bridge = NativeBridge.install(shell);
+    const heard: string[] = [];
+    for (const e of Object.values(AdEvent)) bridge.on(e, () => heard.push(e));
+    shell.loadInterstitial();
+    expect(bridge.isInterstitialReady()).toBe(true);
+    bridge.showInterstitial();
+    expect(bridge.isInterstitialReady()).toBe(false);
+    shell.closeInterstitial();
+    expect(heard).toEqual([
+      AdEvent.INTERSTITIAL_LOADED,
+      AdEvent.INTERSTITIAL_SHOWN,
+      AdEvent.INTERSTITIAL_CLOSED,
+    ]);
+  });
+
+  it.each([
+    ['plain http', PRIVACY.replace('https:', 'http:')],
+    ['another host', 'https://example.org/slime-makeup/privacy-android.html'],
+    ['another page of an allowed host', 'https://example.com/somewhere-else'],
+    ['a store page the game does not ship', 'https://play.google.com/store/apps/details?id=com.other.app'],
+    ['a script', 'javascript:alert(1)'],
+    ['credentials', PRIVACY.replace('https://', 'https://user:pw@')],
+    ['no address', ''],
+  ])('refuses %s without asking a grown-up', (_what, url) => {
+    const shell = new RecordingShell();
+    const bridge = NativeBridge.install(shell);
+    const gate = vi.fn();
+    NativeBridge.parentalGate = gate;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    bridge.openUrl(url);
+    expect(gate).not.toHaveBeenCalled();
+    expect(shell.count('openUrl')).toBe(0);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it('opens the game own addresses, the more-games list included, only once the gate passes', () => {
+    const shell = new RecordingShell();
+    const bridge = NativeBridge.install(shell);
+    const asked: (() => void)[] = [];
+    NativeBridge.parentalGate = (pass) => asked.push(pass);
+    bridge.openUrl(settings.privacyPolicyIos);
+    bridge.showMoreGame();
+    expect(shell.ops()).toEqual([]);
+    asked.forEach((pass) => pass());
+    expect(shell.calls).toEqual([
+      { op: 'openUrl', args: [settings.privacyPolicyIos] },
+      { op: 'showMoreGame', args: [] },
+    ]);
+  });
+
+  it('the web shell has no advertisements and opens allowed pages in the browser', () => {
+    const opened: string[] = [];
+    sys.setURLOpener((u) => opened.push(u));
+    const web = new WebShell(settings.moreGamesUrl);
+    expect(web.showInterstitial()).toBe(false);
+    expect(web.isInterstitialReady()).toBe(false);
+    web.showBanner();
+    web.showCross();
+    web.showMoreGame();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    new WebShell('http://example.com/more').showMoreGame();
+    expect(opened).toEqual([settings.moreGamesUrl]);
+    sys.reset();
+  });
+});
+
+describe('the parental gate', () => {
+  const hold = (h: ReturnType<typeof setup>['h'], seconds: number) => {
+    h.touchStart('btn_hold');
+    h.advance(seconds);
+    h.touchEnd();
+  };
+
+  it('covers everything, and opens the link only when a grown-up has held for the whole time', () => {
+    const { h, shell, bridge, taps } = setup();
+    bridge.openUrl(PRIVACY);
+    const gate = h.find('parentalGate');
+    expect(gate.parent).toBe(h.root());
+    expect(gate.zIndex).toBe(GATE_Z);
+    // Words a grown-up reads; a small child does not.
+    expect(h.find('tip').getComponent(Label)!.string).toContain('three seconds');
+
+    // Nothing under the gate takes a tap.
+    h.tap({ x: -500, y: 0 });
+    h.tap('under');
+    expect(taps()).toBe(0);
+
+    hold(h, settings.parentalGateHoldSeconds - 0.2);
+    expect(shell.count('openUrl')).toBe(0);
+    expect(h.find('ring').getComponent(Sprite)!.fillRange).toBe(0);
+
+    h.touchStart('btn_hold');
+    h.advance(settings.parentalGateHoldSeconds / 2);
+    expect(h.find('ring').getComponent(Sprite)!.fillRange).toBeCloseTo(0.5, 1);
+    h.advance(settings.parentalGateHoldSeconds);
+    expect(shell.count('openUrl')).toBe(0); // not while the finger is still down
+    h.touchEnd();
+    expect(shell.calls).toEqual([{ op: 'openUrl', args: [PRIVACY] }]);
+    h.tick();
+    expect(h.maybe('parentalGate')).toBeNull();
+    h.tap('under');
+    expect(taps()).toBe(1);
+  });
+
+  it('the close button gives up; a finger sliding off starts over', () => {
+    const { h, shell, bridge } = setup();
+    bridge.showMoreGame();
+    h.touchStart('btn_hold');
+    h.advance(settings.parentalGateHoldSeconds + 1);
+    h.touchCancel();
+    expect(h.find('ring').getComponent(Sprite)!.fillRange).toBe(0);
+    h.tap('btn_x');
+    h.tick();
+    expect(h.maybe('parentalGate')).toBeNull();
+    expect(shell.ops()).toEqual([]);
+  });
+
+  it('one gate at a time: a second ask while it is up is dropped', () => {
+    const { h, shell, bridge } = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    bridge.openUrl(PRIVACY);
+    bridge.showMoreGame();
+    expect(h.findAll('parentalGate')).toHaveLength(1);
+    hold(h, settings.parentalGateHoldSeconds);
+    expect(shell.ops()).toEqual(['openUrl']);
+    // Once it has closed, the next link asks again.
+    h.tick();
+    bridge.showMoreGame();
+    expect(ParentalGate.openGate).not.toBeNull();
+  });
+
+  it('goes with its scene, and the link then stays shut', () => {
+    const { h, shell, bridge } = setup();
+    defineScene('T', () => {});
+    bridge.openUrl(PRIVACY);
+    director.loadScene('T');
+    h.tick();
+    expect(h.maybe('parentalGate')).toBeNull();
+    expect(ParentalGate.openGate).toBeNull();
+    expect(shell.ops()).toEqual([]);
+    expect(h.root()).toBeInstanceOf(Node);
+  });
+});
