@@ -525,6 +525,9 @@ export class Node extends EventTarget {
   /** Whether a world point lies on the node's rotated and scaled content rectangle. */
   hitTest(world: { x: number; y: number }): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
+    // A node squashed flat (scale 0) covers nothing; its inverse would map every point to its centre.
+    const m = this.getWorldMatrix();
+    if (Math.abs(m.a * m.d - m.b * m.c) < 1e-12) return false;
     return this.getLocalRect().contains(this.convertToNodeSpaceAR(world));
   }
 

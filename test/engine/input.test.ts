@@ -304,3 +304,17 @@ describe('multi-touch', () => {
     expect(input.getTouches()).toEqual([]);
   });
 });
+
+describe('flattened nodes', () => {
+  it('a node at scale 0 takes no touch; the one below does', () => {
+    const log: string[] = [];
+    const h = boot({
+      build: (c) => {
+        listen(box(c, 'below', { w: 400, h: 400 }), log);
+        listen(box(c, 'flat', { x: 300, scale: 0, zIndex: 5 }), log);
+      },
+    });
+    h.tap({ x: 0, y: 0 });
+    expect(log).toEqual(['below:touchstart', 'below:touchend']);
+  });
+});

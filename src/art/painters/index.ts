@@ -22,6 +22,8 @@ import { UI_PAINTERS } from './ui';
 import { SLIME_PAINTERS } from './slime';
 import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
+import { LINE1_INTRO_PAINTERS } from './line1intro';
+import { FRONT_PAINTERS } from './front';
 
 export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
@@ -43,5 +45,7 @@ export const PAINTERS: readonly Painter[] = [
   ...UI_PAINTERS,
   ...CHOOSE_PAINTERS,
   ...DRAGONBONES_PAINTERS,
+  ...LINE1_INTRO_PAINTERS,
   ...ADS_PAINTERS,
+  ...FRONT_PAINTERS,
 ];

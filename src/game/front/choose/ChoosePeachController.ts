@@ -1,0 +1,17 @@
+import { director, registerClass } from '../../../engine';
+import { showLaoding } from '../../ads/showLaoding';
+import { ChooseCard } from './ChooseCard';
+
+/** The second card: its play button opens the second line, through the ad loading screen. */
+export class ChoosePeachController extends ChooseCard {
+  touchPlay(): void {
+    if (!this.pressPlay()) return;
+    const loading = showLaoding.getInstance();
+    loading.loadingDoneCallback = () => {
+      loading.loadingDoneCallback = null;
+      director.loadScene('ShowTools');
+    };
+    loading.showAds('loading_rue', 'loading_bez', false);
+  }
+}
+registerClass('ChoosePeachController', ChoosePeachController);

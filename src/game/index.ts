@@ -1,0 +1,20 @@
+import { toggleOptions } from '../engine';
+import { registerAds } from './ads/adsPrefabs';
+import { registerPrefabProvider } from './prefabs';
+import { AudioMgr } from './shell/AudioMgr';
+import { DataConfig } from './shell/DataConfig';
+import { registerShellPrefabs } from './shell/shellPrefabs';
+
+/**
+ * Registers the game's scenes, prefabs and providers with the engine and makes its start-up
+ * settings (the browser build calls it once at start-up; tests call it on every boot).
+ */
+export function registerGame(): void {
+  // The decorating scene switches toggles off from code and relies on their handlers running.
+  toggleOptions.emitEventsWhenSetFromCode = true;
+  DataConfig.resetForTests();
+  AudioMgr.resetForTests();
+  registerPrefabProvider();
+  registerShellPrefabs();
+  registerAds();
+}
