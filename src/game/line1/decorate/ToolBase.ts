@@ -1,0 +1,138 @@
+import {
+  callFunc,
+  Component,
+  easeBackInOut,
+  moveBy,
+  resources,
+  sequence,
+  SpriteFrame,
+  sys,
+  v2,
+  Vec2,
+  type Node,
+} from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { canvasOf, findBowl, findFinger, findHost, findMix, type ToolHost } from './toolContract';
+
+/**
+ * What the first line's tools share: the scene's nodes, the finger hint, moving pieces into
+ * the bowl, loading pictures, and the one report back to the scene at the end. A tool
+ * controller extends it and calls `bindScene()` at the top of its `start`.
+ */
+export class ToolBase extends Component {
+  canvas: Node | null = null;
+  audio: AudioMgr = AudioMgr.getInstance();
+  private reported = false;
+
+  /** Finds the Canvas and the audio manager (the tools' "on start" step). */
+  bindScene(): void {
+    this.canvas = canvasOf(this.node);
+    this.audio = AudioMgr.getInstance();
+  }
+
+  get bowl(): Node | null {
+    return findBowl(this.canvas ?? canvasOf(this.node));
+  }
+  get mix(): Node | null {
+    return findMix(this.canvas ?? canvasOf(this.node));
+  }
+  get finger(): Node | null {
+    return findFinger(this.canvas ?? canvasOf(this.node));
+  }
+  get host(): ToolHost | null {
+    return findHost(this.canvas ?? canvasOf(this.node));
+  }
+  /** Whether the tool has already ended (finished or failed). */
+  get ended(): boolean {
+    return this.reported;
+  }
+
+  /** The bowl's position in the space of the tool's parent (B of the entrances). */
+  bowlInParent(): Vec2 {
+    const bowl = this.bowl;
+    const parent = this.node.parent;
+    if (!bowl || !parent) return v2(0, 0);
+    return parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR());
+  }
+
+  /** Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot). */
+  ShowFinger(start: Node, end: Node = start): void {
+    const finger = this.finger;
+    if (!finger) return;
+    finger.active = true;
+    MyNodeUtils.showHand(finger, start, start, end);
+  }
+
+  StopFinger(): void {
+    const finger = this.finger;
+    if (!finger) return;
+    finger.stopAllActions();
+    finger.active = false;
+  }
+
+  /**
+   * Moves a piece into the bowl's "mix", where it stays for the rest of the scene: at `at` in
+   * the space of "mix" when given, else where it is on screen now.
+   */
+  toMix(piece: Node, at?: { x: number; y: number }): void {
+    const mix = this.mix;
+    if (!mix) {
+      console.warn(`[${this.node.name}] no "mix" in the bowl; the piece stays with the tool`);
+      return;
+    }
+    const p = at ? v2(at.x, at.y) : mix.convertToNodeSpaceAR(piece.convertToWorldSpaceAR());
+    piece.removeFromParent(false);
+    mix.addChild(piece);
+    piece.setPosition(p);
+  }
+
+  /**
+   * Loads the pictures in one batch and hands them over in order; if any cannot be loaded
+   * the error is logged and the tool gives up (`fail`).
+   */
+  loadFrames(paths: string[], done: (frames: SpriteFrame[]) => void): void {
+    resources.loadMany(paths, SpriteFrame, (err, frames) => {
+      if (!this.node.isValid || this.reported) return;
+      if (err || frames.some((f) => !f)) {
+        this.fail(err ?? new Error('a picture is missing'));
+        return;
+      }
+      done(frames as SpriteFrame[]);
+    });
+  }
+
+  /**
+   * Flies out to the right by `distance` (default twice the visible width) in 1 s with back
+   * ease-in-out, then `finish`es.
+   */
+  flyOutAndFinish(distance = 2 * sys.getVisibleSize().width, seconds = 1): void {
+    this.node.runAction(
+      sequence(
+        moveBy(seconds, distance, 0).easing(easeBackInOut()),
+        callFunc(() => this.finish()),
+      ),
+    );
+  }
+
+  /** The tool's last step: destroys itself, then tells the scene one product is done. Runs once. */
+  finish(): void {
+    if (this.reported) return;
+    this.reported = true;
+    const host = this.host;
+    this.node.destroy();
+    if (host) host.SetToggleState(true, 1);
+    else console.warn(`[${this.node.name}] finished outside the decorating scene`);
+  }
+
+  /** The tool cannot go on: logs why, removes itself and lets the child pick again. Runs once. */
+  fail(reason: unknown): void {
+    if (this.reported) return;
+    this.reported = true;
+    console.error(`[${this.node.name}] tool removed:`, reason instanceof Error ? reason.message : reason);
+    const host = this.host;
+    this.StopFinger();
+    this.node.destroy();
+    host?.ToolFailed(this.node, reason);
+  }
+}
