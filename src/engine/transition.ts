@@ -43,6 +43,20 @@ export class transitions extends Component {
 
   /** Whether a transition is running anywhere (a second change is refused meanwhile). */
   static running = false;
+  private static idleWaiters: (() => void)[] = [];
+
+  /** Runs `fn` once no transition runs (at once when none does). */
+  static whenIdle(fn: () => void): void {
+    if (!transitions.running) fn();
+    else transitions.idleWaiters.push(fn);
+  }
+
+  private static finished(): void {
+    transitions.running = false;
+    const waiting = transitions.idleWaiters;
+    transitions.idleWaiters = [];
+    for (const fn of waiting) fn();
+  }
 
   loadScene(name: string, outCameraPath: string, inCameraPath: string, done?: () => void): boolean {
     if (this.busy || transitions.running || !director.hasScene(name)) return false;
@@ -70,10 +84,10 @@ export class transitions extends Component {
         if (p >= 1) {
           this.unschedule(step);
           presenter?.end();
-          transitions.running = false;
           director.removePersistRootNode(node);
           node.destroy();
           done?.();
+          transitions.finished();
         }
       };
       this.schedule(step, 0);
@@ -83,8 +97,8 @@ export class transitions extends Component {
 
   onDestroy(): void {
     if (this.busy && transitions.running) {
-      transitions.running = false;
       presenter?.end();
+      transitions.finished();
     }
   }
 }

@@ -1,5 +1,8 @@
 import { toggleOptions } from '../engine';
 import { registerAds } from './ads/adsPrefabs';
+import { registerChooseScene } from './front/choose';
+import { registerDecorateScene } from './line1/decorate';
+import { registerPlaceholderScenes } from './placeholders';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
 import { DataConfig } from './shell/DataConfig';
@@ -17,4 +20,8 @@ export function registerGame(): void {
   registerPrefabProvider();
   registerShellPrefabs();
   registerAds();
+  registerChooseScene();
+  registerDecorateScene();
+  // Last: stand-ins only for the scenes of the circuit that nothing above provides.
+  registerPlaceholderScenes();
 }

@@ -12,6 +12,16 @@ export class TransitionScene {
       director.loadScene(name);
       return;
     }
+    if (transitions.running) {
+      // A change asked for while the last one still blends waits for it, rather than being
+      // refused and leaving the child on a screen whose button has already switched off.
+      // A second request from a scene that is already on its way out is dropped.
+      const from = director.getScene();
+      transitions.whenIdle(() => {
+        if (director.getScene() === from && !director.isLoading) TransitionScene.changeScene(name, index);
+      });
+      return;
+    }
     const scene = director.getScene();
     if (!scene) {
       director.loadScene(name);

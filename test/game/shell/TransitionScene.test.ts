@@ -50,11 +50,23 @@ describe('TransitionScene.changeScene', () => {
     expect(used(h)).toBeNull();
   });
 
-  it('refuses a second change while one runs, with no fallback load', () => {
+  it('drops a second change asked for by the scene that is leaving', () => {
     const h = setup('iOS');
     TransitionScene.changeScene('B', 21);
     TransitionScene.changeScene('A', 21);
-    h.advance(2.5);
+    h.advance(5);
     expect(h.loads()).toEqual(['A', 'B']);
+  });
+
+  it('a change asked for by the incoming scene while it still blends in runs once the blend ends', () => {
+    const h = setup('iOS');
+    TransitionScene.changeScene('B', 21);
+    h.advance(0.5);
+    expect(h.scene()).toBe('B');
+    TransitionScene.changeScene('A', 4);
+    h.advance(1.4);
+    expect(h.scene()).toBe('B');
+    h.advance(0.2);
+    expect(h.scene()).toBe('A');
   });
 });
