@@ -2,6 +2,8 @@ import { toggleOptions } from '../engine';
 import { registerAds } from './ads/adsPrefabs';
 import { registerChooseScene } from './front/choose';
 import { registerDecorateScene } from './line1/decorate';
+import { registerEyeshadowTools } from './line1/tools/eyeshadow';
+import { registerLipstickTools } from './line1/tools/lipstick';
 import { registerPlaceholderScenes } from './placeholders';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
@@ -22,6 +24,8 @@ export function registerGame(): void {
   registerAds();
   registerChooseScene();
   registerDecorateScene();
+  registerLipstickTools();
+  registerEyeshadowTools();
   // Last: stand-ins only for the scenes of the circuit that nothing above provides.
   registerPlaceholderScenes();
 }
