@@ -2,6 +2,7 @@ import { toggleOptions } from '../engine';
 import { registerAds } from './ads/adsPrefabs';
 import { registerChooseScene } from './front/choose';
 import { registerDecorateScene } from './line1/decorate';
+import { registerLine1Intro } from './line1/intro';
 import { registerEyeshadowTools } from './line1/tools/eyeshadow';
 import { registerLipstickTools } from './line1/tools/lipstick';
 import { registerPlaceholderScenes } from './placeholders';
@@ -23,6 +24,7 @@ export function registerGame(): void {
   registerShellPrefabs();
   registerAds();
   registerChooseScene();
+  registerLine1Intro();
   registerDecorateScene();
   registerLipstickTools();
   registerEyeshadowTools();
