@@ -1,6 +1,7 @@
 import { toggleOptions } from '../engine';
 import { registerAds } from './ads/adsPrefabs';
 import { registerChooseScene } from './front/choose';
+import { registerFrontScenes1 } from './front/registerA';
 import { registerDecorateScene } from './line1/decorate';
 import { registerLine1Intro } from './line1/intro';
 import { registerEyeshadowTools } from './line1/tools/eyeshadow';
@@ -23,6 +24,7 @@ export function registerGame(): void {
   registerPrefabProvider();
   registerShellPrefabs();
   registerAds();
+  registerFrontScenes1();
   registerChooseScene();
   registerLine1Intro();
   registerDecorateScene();

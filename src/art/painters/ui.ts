@@ -123,12 +123,12 @@ function ribbon(ctx: Ctx, w: number, h: number, color: string, text?: string): v
 function logo(ctx: Ctx, w: number, h: number, rng: () => number): void {
   const lines: [string, number, string, string][] = [
     // text, centre y, top colour, bottom colour
-    ['Makeup', h * 0.24, '#ffd1ec', '#ff5fb0'],
-    ['Slime', h * 0.59, '#e6d4ff', '#9a63ff'],
+    ['Glimmer', h * 0.24, '#ffd1ec', '#ff5fb0'],
+    ['Goop', h * 0.59, '#e6d4ff', '#9a63ff'],
   ];
   glow(ctx, w / 2, h / 2, w * 0.5, '#ffffff', 0.55);
   for (const [text, cy, top, bottom] of lines) {
-    const px = text === 'Slime' ? h * 0.46 : h * 0.36;
+    const px = text === 'Goop' ? h * 0.46 : h * 0.36;
     const outlineCol = darken(bottom, 0.35);
     layer(ctx, () => {
       ctx.font = font(px, 700);
@@ -526,7 +526,7 @@ export const UI_PAINTERS: Painter[] = [
     pattern: /^common\/logo$/,
     size: size(620, 330),
     group: 'ui',
-    about: 'the game\u2019s logo, "Makeup Slime" with slime drips',
+    about: 'the game\u2019s logo, "Glimmer Goop" with slime drips',
     examples: ['common/logo'],
     paint: (ctx, _m, env) => logo(ctx, env.width, env.height, env.rng),
   },
