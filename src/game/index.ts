@@ -6,6 +6,8 @@ import { registerDecorateScene } from './line1/decorate';
 import { registerLine1Intro } from './line1/intro';
 import { registerEyeshadowTools } from './line1/tools/eyeshadow';
 import { registerLipstickTools } from './line1/tools/lipstick';
+import { registerPourTools } from './line1/tools/pour';
+import { registerSqueezeTools } from './line1/tools/squeeze';
 import { registerPlaceholderScenes } from './placeholders';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
@@ -30,6 +32,8 @@ export function registerGame(): void {
   registerDecorateScene();
   registerLipstickTools();
   registerEyeshadowTools();
+  registerPourTools();
+  registerSqueezeTools();
   // Last: stand-ins only for the scenes of the circuit that nothing above provides.
   registerPlaceholderScenes();
 }

@@ -1,0 +1,61 @@
+// Pieces every first-line tool prefab is made of.
+
+import {
+  Button,
+  ButtonTransition,
+  EventHandler,
+  Node,
+  ParticleSystem,
+  Prefab,
+  Sprite,
+  type ParticlePreset,
+  type ParticleSettings,
+} from '../../../../engine';
+import { node, type NodeSpec } from '../../../build';
+import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
+
+/** A picture part whose frame the tool sets once its pictures have loaded. */
+export function part(name: string, spec: NodeSpec = {}, children: Node[] = []): Node {
+  const n = node(name, spec, children);
+  if (!n.getComponent(Sprite)) n.addComponent(Sprite);
+  return n;
+}
+
+/** A particle node, inactive until the tool shows it. */
+export function emitter(
+  name: string,
+  preset: ParticlePreset,
+  spec: NodeSpec = {},
+  tweak: Partial<ParticleSettings> = {},
+): Node {
+  const n = node(name, { ...spec, active: false });
+  n.addComponent(ParticleSystem, { ...ParticleSystem.preset(preset), ...tweak } as never);
+  return n;
+}
+
+/** The twinkles that mark a finished pour or squeeze in the bowl. */
+export const SPARKLES = new Prefab('sub1prefab/sparkles', () => {
+  const n = node('sparkles');
+  n.addComponent(ParticleSystem, ParticleSystem.preset('sparkle') as never);
+  return n;
+});
+
+/**
+ * The root of a tool: named after its prefab, sized to its touch area, with its entrance
+ * (off until the tool has its pictures, then from the right).
+ */
+export function toolRoot(name: string, size: [number, number], children: Node[]): Node {
+  const root = node(name, { size }, children);
+  root.addComponent(MyMoveIn, { direction: ShowDirection.right, enabled: false } as never);
+  return root;
+}
+
+/** A tap on the tool calls `handler` on its controller; off until the tool is ready. */
+export function tapToUse(root: Node, controller: string, handler: string): Button {
+  const b = root.addComponent(Button);
+  // The tools bounce and tilt themselves; a press zoom would fight those actions.
+  b.transition = ButtonTransition.NONE;
+  b.interactable = false;
+  b.clickEvents.push(new EventHandler(root, controller, handler));
+  return b;
+}
