@@ -1,20 +1,9 @@
-import { Component, view } from '../../engine';
+import { Canvas, registerClass } from '../../engine';
 
 /**
  * Fits the design canvas to the screen: the whole design area stays visible and the Canvas
- * spans the visible area, centred, on any aspect ratio; refits on every resize.
+ * spans the visible area, centred, on any aspect ratio; refits on every resize. The engine's
+ * Canvas already keeps that rule; the scenes carry it under this name.
  */
-export class ViewSizeAdapter extends Component {
-  onLoad(): void {
-    this.fit();
-    view.on('resize', this.fit, this);
-  }
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
-  }
-  private fit(): void {
-    const vis = view.getVisibleSize();
-    this.node.setContentSize(vis.width, vis.height);
-    if (!this.node.parent || this.node.parent.parent === null) this.node.setPosition(vis.width / 2, vis.height / 2);
-  }
-}
+export class ViewSizeAdapter extends Canvas {}
+registerClass('ViewSizeAdapter', ViewSizeAdapter);
