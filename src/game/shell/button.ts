@@ -41,7 +41,8 @@ export class button extends Component {
     place('home', left + 95, top - 90);
     place('restart', left + 235, top - 90);
     place('moregame', left + 95, top - 90);
-    place('next', right - 110, -vis.height / 2 + 130);
+    // Above the cross-promotion icon's corner, so a child going on never opens the promotion.
+    place('next', right - 110, -vis.height / 2 + 330);
   }
 
   touchHome(e: EventTouch | null): void {
