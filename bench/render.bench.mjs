@@ -1,0 +1,301 @@
+// The renderer's figures, in Chromium:
+// - frame CPU time of 1,000 animated sprites drawn by the engine and our renderer, against
+//   bare PixiJS drawing the same sprites moved by a plain loop (the limit), in one run;
+// - the built JavaScript the first scene loads, minified and gzipped;
+// - the time from navigation to the gallery's first drawn frame.
+// Each figure is printed as `name: value unit`.
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { buildGame, launchChromium, removeDir, repo, serveDir } from '../e2e/lib.mjs';
+
+const SPRITES = 1000;
+const ROUNDS = 4;
+const FRAMES = 150;
+const WARMUP = 30;
+
+const src = (p) => JSON.stringify(path.join(repo, 'src', p));
+
+// One page holding both contestants on one Pixi renderer, with the same textures and sprites.
+const PAGE = `
+import 'pixi.js/mesh';
+import { autoDetectRenderer, Container, Sprite } from 'pixi.js';
+import { director, Node, Sprite as EngineSprite, SpriteFrame, view, moveBy, rotateBy, scaleTo, sequence, spawn, repeatForever } from ${src('engine/index.ts')};
+import { PixiRenderer } from ${src('render/PixiRenderer.ts')};
+import { TextureCache } from ${src('render/TextureCache.ts')};
+import { frameSize, paintFrame, effectiveScale } from ${src('art/index.ts')};
+
+const W = 1334, H = 750, N = ${SPRITES};
+const PATHS = ['slime/slime', 'slime/slime2', 'common/btn_ok', 'common/btn_next', 'bowl/bowl', 'slime/slime3'].filter((p) => frameSize(p));
+SpriteFrame.setSizeSource(frameSize);
+const pixi = await autoDetectRenderer({ preference: 'webgl', width: W, height: H, resolution: 1, antialias: false, background: 0xffe3f1 });
+document.body.appendChild(pixi.canvas);
+view.setFrameSize(W, H);
+const textures = new TextureCache((p, s) => {
+  const size = frameSize(p); const c = paintFrame(p, s);
+  return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, s) } : null;
+});
+const ours = new PixiRenderer(pixi, textures);
+ours.resize(W, H);
+
+// Where sprite i lives and how it moves: the same numbers for both.
+const rnd = (() => { let s = 7; return () => ((s = (s * 16807) % 2147483647) / 2147483647); })();
+const specs = Array.from({ length: N }, (_, i) => ({
+  path: PATHS[i % PATHS.length], x: 40 + rnd() * (W - 80), y: 40 + rnd() * (H - 80),
+  dx: 40 + rnd() * 80, dy: 20 + rnd() * 60, period: 1 + rnd(), spin: 90 + rnd() * 180, k: 0.12 + rnd() * 0.1,
+}));
+
+function buildEngineScene() {
+  director.registerScene('bench', (scene) => {
+    for (const s of specs) {
+      const n = new Node('s');
+      n.addComponent(EngineSprite).spriteFrame = SpriteFrame.of(s.path);
+      n.setPosition(s.x, s.y);
+      n.setScale(s.k);
+      n.runAction(repeatForever(sequence(moveBy(s.period, s.dx, s.dy), moveBy(s.period, -s.dx, -s.dy))));
+      n.runAction(repeatForever(rotateBy(2, s.spin)));
+      n.runAction(repeatForever(sequence(scaleTo(s.period, s.k * 1.2), scaleTo(s.period, s.k))));
+      scene.addChild(n);
+    }
+  });
+  director.loadScene('bench');
+  director.tick(0);
+}
+
+// Bare Pixi: sprites straight on a stage, y flipped like the world, moved by a loop.
+const bare = new Container();
+const bareSprites = specs.map((s) => {
+  const sp = new Sprite(textures.get(s.path));
+  sp.anchor.set(0.5);
+  bare.addChild(sp);
+  return sp;
+});
+let bareTime = 0;
+function bareStep(dt) {
+  bareTime += dt;
+  for (let i = 0; i < N; i++) {
+    const s = specs[i], sp = bareSprites[i];
+    const ph = (bareTime % (2 * s.period)) / s.period;
+    const f = ph < 1 ? ph : 2 - ph;
+    sp.position.set(s.x + s.dx * f, H - (s.y + s.dy * f));
+    sp.rotation = (bareTime * s.spin / 2) * Math.PI / 180;
+    const k = s.k * (1 + 0.2 * f);
+    sp.scale.set(k, k);
+  }
+}
+
+const frame = () => new Promise((r) => requestAnimationFrame(r));
+const parts = { tick: [], sync: [], draw: [] };
+async function measure(kind, frames, warmup) {
+  const times = [];
+  for (let i = 0; i < warmup + frames; i++) {
+    await frame();
+    const t0 = performance.now();
+    if (kind === 'ours') {
+      director.tick(1 / 60);
+      const t1 = performance.now();
+      ours.sync();
+      const t2 = performance.now();
+      ours.render();
+      const t3 = performance.now();
+      if (i >= warmup) { parts.tick.push(t1 - t0); parts.sync.push(t2 - t1); parts.draw.push(t3 - t2); }
+    } else { bareStep(1 / 60); pixi.render({ container: bare }); }
+    const t1 = performance.now();
+    if (i >= warmup) times.push(t1 - t0);
+  }
+  return times;
+}
+
+window.bench = {
+  async run(rounds, frames, warmup, only) {
+    buildEngineScene();
+    ours.render();
+    const out = { ours: [], pixi: [] };
+    for (let r = 0; r < rounds; r++) {
+      // Alternate who goes first so drift in the machine falls on both alike.
+      const order = r % 2 ? ['pixi', 'ours'] : ['ours', 'pixi'];
+      for (const k of order) {
+        if (only && k !== only) continue;
+        if (k === 'ours') ours.requestRender();
+        out[k].push(...(await measure(k, frames, warmup)));
+      }
+    }
+    return { ...out, parts, views: ours.viewCount };
+  },
+};
+window.benchReady = true;
+`;
+
+function stats(times) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+  return { mean, p95 };
+}
+
+/** Builds and serves the benchmark page; returns { url, close }. */
+export async function serveBenchPage() {
+  const { build } = await import('vite');
+  const work = await mkdtemp(path.join(os.tmpdir(), 'render-bench-'));
+  try {
+    await writeFile(
+      path.join(work, 'index.html'),
+      '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head>' +
+        '<body style="margin:0"><script type="module" src="./bench.js"></script></body></html>',
+    );
+    await writeFile(path.join(work, 'bench.js'), PAGE);
+    const pixiLib = path.join(repo, 'node_modules/pixi.js/lib');
+    await build({
+      root: work,
+      configFile: false,
+      logLevel: 'warn',
+      resolve: {
+        alias: [
+          { find: /^pixi\.js$/, replacement: path.join(pixiLib, 'index.mjs') },
+          { find: /^pixi\.js\/mesh$/, replacement: path.join(pixiLib, 'scene/mesh/init.mjs') },
+          { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
+        ],
+      },
+      build: { outDir: path.join(work, 'dist'), target: 'es2022', chunkSizeWarningLimit: 8000 },
+    });
+    const server = await serveDir(path.join(work, 'dist'));
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close();
+        await rm(work, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await rm(work, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+async function frameBench(browser) {
+  const server = await serveBenchPage();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (e) => console.error(`bench page: ${e.message}`));
+    page.on('console', (m) => m.type() === 'error' && console.error(`bench page: ${m.text()}`));
+    await page.goto(server.url);
+    await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
+    const r = await page.evaluate(([a, b, c]) => window.bench.run(a, b, c), [ROUNDS, FRAMES, WARMUP]);
+    await page.close();
+    return r;
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Opens the built game and sums the gzipped JavaScript files it asked for before its first
+ * frame (what the first scene needs; the transition shaders, fetched after it, are not counted).
+ */
+async function bundleAndFirstFrame(browser) {
+  const dist = await buildGame();
+  const server = await serveDir(dist);
+  try {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.goto(server.url);
+    await page.waitForFunction(() => typeof window.__firstFrameAt === 'number', null, { timeout: 60000 });
+    const { firstScene, files } = await page.evaluate(() => ({
+      firstScene: window.__game.scene(),
+      files: performance
+        .getEntriesByType('resource')
+        .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.startTime <= window.__firstFrameAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    const all = await page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+          .length,
+    );
+    await page.close();
+    let gz = 0;
+    let raw = 0;
+    for (const f of new Set(files)) {
+      const body = await readFile(path.join(dist, decodeURIComponent(f)));
+      raw += body.length;
+      gz += gzipSync(body, { level: 9 }).length;
+    }
+    // The gallery's first frame: the median of a few fresh loads.
+    const firsts = [];
+    for (let i = 0; i < 3; i++) {
+      const p = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+      await p.goto(`${server.url}?scene=gallery`);
+      await p.waitForFunction(() => typeof window.__firstFrameAt === 'number', null, { timeout: 60000 });
+      firsts.push(
+        await p.evaluate(() => {
+          const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+          return {
+            first: window.__firstFrameAt,
+            renderer: at('boot:renderer'),
+            fonts: at('boot:fonts'),
+            sounds: at('boot:sounds'),
+            pictures: at('boot:pictures'),
+          };
+        }),
+      );
+      await p.close();
+    }
+    firsts.sort((a, b) => a.first - b.first);
+    return {
+      gz,
+      raw,
+      files: new Set(files).size,
+      later: all - new Set(files).size,
+      firstScene,
+      gallery: firsts[1],
+    };
+  } finally {
+    await server.close();
+    await removeDir(dist);
+  }
+}
+
+async function main() {
+  const browser = await launchChromium();
+  try {
+    const r = await frameBench(browser);
+    const ours = stats(r.ours);
+    const pixi = stats(r.pixi);
+    console.log(`renderer-sprites: ${SPRITES} sprites`);
+    console.log(`renderer-frame-mean: ${ours.mean.toFixed(3)} ms`);
+    console.log(`renderer-frame-p95: ${ours.p95.toFixed(3)} ms`);
+    console.log(`pixi-frame-mean: ${pixi.mean.toFixed(3)} ms`);
+    console.log(`pixi-frame-p95: ${pixi.p95.toFixed(3)} ms`);
+    console.log(`renderer-vs-pixi-ratio: ${(ours.mean / pixi.mean).toFixed(2)}`);
+    console.log(`renderer-vs-pixi-p95-ratio: ${(ours.p95 / pixi.p95).toFixed(2)}`);
+    // Where our frame goes: the engine's tick (actions), the mirror's sync, Pixi's draw.
+    const part = (k) => stats(r.parts[k]).mean;
+    for (const k of ['tick', 'sync', 'draw'])
+      console.log(`renderer-frame-${k}-mean: ${part(k).toFixed(3)} ms`);
+    // The renderer's own share (sync and draw, the engine's actions left out) against the same limit.
+    console.log(
+      `renderer-without-engine-vs-pixi-ratio: ${((part('sync') + part('draw')) / pixi.mean).toFixed(2)}`,
+    );
+    if (process.env.RENDER_BENCH_FRAMES_ONLY) return;
+    const b = await bundleAndFirstFrame(browser);
+    console.log(`bundle-first-scene-gzip: ${(b.gz / 1024).toFixed(1)} KB`);
+    console.log(`bundle-first-scene-min: ${(b.raw / 1024).toFixed(1)} KB`);
+    console.log(
+      `# the first scene is "${b.firstScene}"; ${b.later} more script file(s) load after its first frame`,
+    );
+    console.log(`bundle-first-scene-files: ${b.files} files`);
+    console.log(`gallery-first-frame: ${b.gallery.first.toFixed(0)} ms`);
+    // Where the boot's time goes (each from navigation): renderer made, fonts, sounds, pictures ready.
+    for (const k of ['renderer', 'fonts', 'sounds', 'pictures'])
+      console.log(`gallery-boot-${k}: ${b.gallery[k].toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href)
+  main().catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  });

@@ -1,0 +1,233 @@
+// Boots the browser build: error log and test interface first, then the device, the Pixi
+// renderer, input, fonts, sound and the first scene's pictures behind a loading bar, then the
+// frame loop.
+import { bootLog } from './render/bootLog';
+import '@fontsource/fredoka/latin-400.css';
+import '@fontsource/fredoka/latin-700.css';
+// Render pipes register as their modules load and a renderer takes only those present when it
+// is made: meshes (the transitions, the armatures) must be known before it, though their code comes later.
+import 'pixi.js/mesh';
+import { autoDetectRenderer } from 'pixi.js';
+import { effectiveScale, frameSize, paintFrame } from './art';
+import { hasRecipe } from './audio/recipes';
+import {
+  AudioClip,
+  audioEngine,
+  director,
+  input,
+  Node,
+  ParticleSystem,
+  resources,
+  setTransitionList,
+  setTransitionPresenter,
+  Sprite,
+  SpriteFrame,
+  view,
+} from './engine';
+import { ArmatureDisplay } from './engine/dragonbones';
+import { registerGame } from './game';
+import { armatureContent } from './render/armatureContent';
+import { installBrowserSys } from './render/browserSys';
+import { TRANSITION_NAMES } from './render/effects/transitionNames';
+import { createGameApi, type GameApi } from './render/gameApi';
+import { LoadingBar } from './render/LoadingBar';
+import { particleContent } from './render/ParticleView';
+import { PixiRenderer } from './render/PixiRenderer';
+import { PixiTransitionPresenter } from './render/PixiTransitionPresenter';
+import { PointerInput } from './render/PointerInput';
+import { ScreenFit } from './render/ScreenFit';
+import { TextureCache } from './render/TextureCache';
+import { backingResolution } from './render/viewMapping';
+
+declare global {
+  interface Window {
+    __game: GameApi;
+    /** performance.now() of the first frame the game drew. */
+    __firstFrameAt?: number;
+  }
+}
+
+const FIRST_SCENE = 'LoadingBS';
+const GALLERY = 'gallery';
+const BACKGROUND = 0xffe3f1;
+/** Longest engine step: a long frame is run as several steps, so nothing jumps. */
+const MAX_STEP = 1 / 30;
+/** Longest frame counted: after a stall (a hidden tab) the game goes on where it was. */
+const MAX_FRAME = 0.1;
+
+const sounds: string[] = [];
+audioEngine.onPlay((clip) => sounds.push(clip));
+
+const params = new URLSearchParams(location.search);
+
+/** ?speed=N: a clock N times faster (tests). Anything but a sensible number is ignored, with a word. */
+function setSpeed(n: number): void {
+  const v = Number(n);
+  if (!Number.isFinite(v) || v <= 0 || v > 1000) {
+    console.warn(`[boot] speed ${String(n)} ignored: give a number above 0 and up to 1000`);
+    return;
+  }
+  director.timeScale = v;
+}
+if (params.has('speed')) setSpeed(Number(params.get('speed')));
+
+let renderer: PixiRenderer | null = null;
+let canvasEl: HTMLCanvasElement | null = null;
+
+window.__game = createGameApi({
+  scene: () => director.getScene(),
+  loads: () => director.loads,
+  sounds,
+  errors: bootLog.lines,
+  geometry: () => ({
+    viewScale: view.scale,
+    frameWidth: view.getFrameSize().width,
+    canvas: canvasEl?.getBoundingClientRect() ?? { left: 0, top: 0, width: 1, height: 1 },
+  }),
+  drawnBounds: (node: Node) => renderer?.contentBounds(node) ?? null,
+  setSpeed,
+});
+
+installBrowserSys();
+setTransitionList([...TRANSITION_NAMES]);
+SpriteFrame.setSizeSource(frameSize);
+
+async function pickStartScene(): Promise<string> {
+  const asked = params.get('scene');
+  const wantGallery = asked === GALLERY || asked === 'gallery2' || import.meta.env.DEV;
+  const name = asked || FIRST_SCENE;
+  if (wantGallery || !director.hasScene(name)) {
+    const { registerGallery } = await import('./dev/gallery');
+    registerGallery();
+  }
+  if (director.hasScene(name)) return name;
+  console.warn(`[boot] no scene "${name}"; starting the gallery`);
+  return GALLERY;
+}
+
+/** Every picture the built scene shows now. */
+function picturesIn(root: Node, out: Set<string> = new Set()): Set<string> {
+  for (const c of root.components) {
+    if (c instanceof Sprite && c.spriteFrame) out.add(c.spriteFrame.path);
+    else if (c instanceof ParticleSystem && c.spriteFrame) out.add(c.spriteFrame.path);
+  }
+  for (const ch of root.children) picturesIn(ch, out);
+  return out;
+}
+
+async function loadFonts(): Promise<void> {
+  if (!document.fonts) return;
+  const fonts = Promise.all([
+    document.fonts.load('700 40px Fredoka'),
+    document.fonts.load('400 40px Fredoka'),
+  ]);
+  // A font that never arrives must not keep the child waiting: text then uses the fallback face.
+  const late = new Promise<void>((resolve) => setTimeout(resolve, 4000));
+  await Promise.race([fonts.then(() => undefined), late]).catch((e) => console.warn('[boot] font', e));
+}
+
+async function boot(): Promise<void> {
+  const bar = new LoadingBar(document.getElementById('boot'));
+  const host = document.getElementById('game') ?? document.body;
+
+  const pixi = await autoDetectRenderer({
+    preference: 'webgl',
+    background: BACKGROUND,
+    antialias: true,
+    autoDensity: true,
+    resolution: backingResolution(window.devicePixelRatio),
+    width: Math.max(1, host.clientWidth),
+    height: Math.max(1, host.clientHeight),
+  });
+  performance.mark('boot:renderer');
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  canvas.style.touchAction = 'none';
+  host.appendChild(canvas);
+  canvasEl = canvas;
+
+  const textures = new TextureCache((path, scale) => {
+    const size = frameSize(path);
+    const c = size ? paintFrame(path, scale) : null;
+    return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, scale) } : null;
+  });
+  const r = new PixiRenderer(pixi, textures);
+  renderer = r;
+  r.registerContent(ParticleSystem, particleContent);
+  r.registerContent(ArmatureDisplay, armatureContent);
+  const presenter = new PixiTransitionPresenter(
+    r,
+    () => import('./render/effects/TransitionEffect'),
+    BACKGROUND,
+  );
+  setTransitionPresenter(presenter);
+  const fit = new ScreenFit(host, r);
+  const pointers = new PointerInput(canvas, () => input);
+  window.addEventListener('blur', () => pointers.cancelAll());
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) pointers.cancelAll();
+  });
+
+  // Pictures load by painting them; sounds by their recipe names.
+  resources.registerProvider('SpriteFrame', async (path) => {
+    const size = frameSize(path);
+    if (!size) return null;
+    await textures.prepare([path]);
+    return new SpriteFrame(path, size.width, size.height);
+  });
+  resources.registerProvider('AudioClip', (path) => {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
+  });
+
+  registerGame();
+  const start = await pickStartScene();
+
+  const fontsReady = loadFonts();
+  // A face that comes after the wait gave up still gets used.
+  document.fonts?.addEventListener('loadingdone', () => r.refreshText());
+  const soundProgress = bar.part('sounds', 1);
+  const pictureProgress = bar.part('pictures', 1);
+  const audio = import('./audio/WebAudioBackend').then(async ({ WebAudioBackend }) => {
+    const backend = new WebAudioBackend();
+    audioEngine.setBackend(backend);
+    await backend.prepare(soundProgress);
+    performance.mark('boot:sounds');
+  });
+  const deps = director.sceneDeps(start).filter((p) => frameSize(p));
+  await Promise.all([
+    textures.prepare(deps, pictureProgress),
+    fontsReady.then(() => performance.mark('boot:fonts')),
+    audio.catch((e) => console.warn('[boot] sound', e)),
+  ]);
+
+  // The scene is built (no time passes), then what it shows is painted before the first frame.
+  director.loadScene(start);
+  director.tick(0);
+  const scene = director.getScene();
+  if (scene) await textures.prepare([...picturesIn(scene)], pictureProgress);
+  performance.mark('boot:pictures');
+
+  let last = performance.now();
+  let first = true;
+  const frame = (now: number): void => {
+    const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+    last = now;
+    try {
+      fit.check();
+      const steps = Math.max(1, Math.min(40, Math.ceil((dt * director.timeScale) / MAX_STEP - 1e-9)));
+      for (let i = 0; i < steps; i++) director.tick(dt / steps);
+      if (r.render() && first) {
+        first = false;
+        window.__firstFrameAt = performance.now();
+        bar.hide();
+        void presenter.preload();
+      }
+    } catch (e) {
+      console.error('[frame]', e);
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+boot().catch((e) => console.error('[boot] the game could not start', e));

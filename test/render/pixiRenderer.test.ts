@@ -1,0 +1,326 @@
+// The node tree mirrored into Pixi containers, headless: no GPU, a renderer stand-in that
+// counts draws, and pictures as plain sized sources.
+import { describe, expect, it } from 'vitest';
+import {
+  director,
+  Mask,
+  MaskType,
+  Node,
+  ParticleSystem,
+  resources,
+  Sprite,
+  SpriteFrame,
+  view,
+  type Scene,
+} from '../../src/engine';
+import { boot } from '../support';
+
+// Pixi reads the browser's navigator as it loads.
+if (typeof navigator === 'undefined')
+  Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'node' }, configurable: true });
+const { Matrix } = await import('pixi.js');
+const { PixiRenderer } = await import('../../src/render/PixiRenderer');
+const { TextureCache } = await import('../../src/render/TextureCache');
+const { particleContent } = await import('../../src/render/ParticleView');
+type Container = import('pixi.js').Container;
+
+const SIZES: Record<string, [number, number]> = { 'pic/a': [100, 50], 'pic/b': [40, 40], 'pic/dot': [8, 8] };
+const sizeOf = (p: string) => (SIZES[p] ? { width: SIZES[p][0], height: SIZES[p][1] } : null);
+
+function setup(build: (canvas: Node, scene: Scene) => void) {
+  const h = boot({ build, frameSize: sizeOf, frame: { width: 667, height: 375 } });
+  const painted: string[] = [];
+  const textures = new TextureCache((path, scale) => {
+    const s = sizeOf(path);
+    if (!s) return null;
+    painted.push(path);
+    return {
+      canvas: { width: Math.ceil(s.width * scale), height: Math.ceil(s.height * scale) } as any,
+      scale,
+    };
+  });
+  let draws = 0;
+  const pixi = { resolution: 1, resize() {}, render: () => draws++ } as any;
+  const r = new PixiRenderer(pixi, textures);
+  r.resize(667, 375);
+  return { h, r, textures, painted, draws: () => draws };
+}
+
+function sprite(name: string, path: string): Node {
+  const n = new Node(name);
+  n.addComponent(Sprite).spriteFrame = SpriteFrame.of(path);
+  return n;
+}
+
+/** The Pixi children that mirror nodes, by node name. */
+const names = (c: Container) =>
+  c.children.filter((x) => x.label && !x.label.startsWith('_')).map((x) => x.label);
+const find = (h: ReturnType<typeof setup>['h'], name: string) => {
+  const walk = (n: Node): Node | null => (n.name === name ? n : (n.children.map(walk).find(Boolean) ?? null));
+  return walk(h.root())!;
+};
+
+describe('mirroring the node tree', () => {
+  it('draws each node where the engine puts it, y down, in draw order', () => {
+    const { h, r } = setup((canvas) => {
+      const a = sprite('a', 'pic/a');
+      a.setPosition(10, 20);
+      a.angle = 30;
+      a.setScale(2, 3);
+      a.opacity = 128;
+      a.zIndex = 5;
+      const b = sprite('b', 'pic/b');
+      const c = new Node('c');
+      c.active = false;
+      canvas.addChild(a);
+      canvas.addChild(b);
+      canvas.addChild(c);
+    });
+    r.render();
+    const canvas = r.containerOf(find(h, 'Canvas'))!;
+    expect(names(canvas)).toEqual(['b', 'c', 'a']);
+    const a = r.containerOf(find(h, 'a'))!;
+    expect([a.x, a.y, a.scale.x, a.scale.y]).toEqual([10, -20, 2, 3]);
+    expect(a.rotation).toBeCloseTo((-30 * Math.PI) / 180);
+    expect(a.alpha).toBeCloseTo(128 / 255);
+    expect(r.containerOf(find(h, 'c'))!.visible).toBe(false);
+    // The Canvas sits at the visible centre: on a half-size screen, the middle of the canvas.
+    const p = canvas.getGlobalPosition();
+    expect([p.x, p.y]).toEqual([333.5, 187.5]);
+  });
+
+  it('stretches a picture over the node box from its anchor', () => {
+    const { h, r } = setup((canvas) => {
+      const a = sprite('a', 'pic/a');
+      a.getComponent(Sprite)!.sizeMode = 0;
+      a.setContentSize(300, 60);
+      a.setAnchorPoint(0, 1);
+      canvas.addChild(a);
+    });
+    r.render();
+    // A leaf picture is drawn by one Pixi sprite that carries the node's transform too.
+    const pic = r.containerOf(find(h, 'a')) as import('pixi.js').Sprite;
+    expect(pic.constructor.name).toBe('Sprite');
+    expect([pic.width, pic.height]).toEqual([300, 60]);
+    // Anchor (0, 1) in y up is the top-left corner: (0, 0) in Pixi's y down.
+    expect([pic.anchor.x, pic.anchor.y]).toEqual([0, 0]);
+  });
+
+  it('wraps a picture in a container once it has children, and unwraps it when they go', () => {
+    const { h, r } = setup((canvas) => {
+      const a = sprite('a', 'pic/a');
+      a.setPosition(30, 40);
+      a.setScale(2);
+      canvas.addChild(a);
+      canvas.addChild(sprite('b', 'pic/b'));
+    });
+    r.render();
+    const a = find(h, 'a');
+    const canvasView = r.containerOf(find(h, 'Canvas'))!;
+    const flat = r.containerOf(a)!;
+    const child = new Node('child');
+    a.addChild(child);
+    r.render();
+    const wrapped = r.containerOf(a)!;
+    expect(wrapped).not.toBe(flat);
+    expect(names(canvasView)).toEqual(['a', 'b']);
+    expect(wrapped.children[0]).toBe(flat);
+    expect([wrapped.x, wrapped.y, wrapped.scale.x]).toEqual([30, -40, 2]);
+    // The picture inside only stretches to the node's box.
+    expect([flat.x, flat.y, flat.scale.x, flat.width]).toEqual([0, 0, 1, 100]);
+    child.destroy();
+    h.tick();
+    r.render();
+    expect(r.containerOf(a)).toBe(flat);
+    expect(names(canvasView)).toEqual(['a', 'b']);
+    expect([flat.x, flat.y, flat.width]).toEqual([30, -40, 200]);
+  });
+
+  it.each([
+    ['a plain node', null, 1, 1],
+    // pic/a is 100 x 50; the node's box of 300 x 25 stretches it 3 x 0.5 on top of the node's own.
+    ['a picture', 'pic/a', 3, 0.5],
+  ])('turns a skewed node (%s) into the same matrix as the engine, mirrored', (_what, path, kx, ky) => {
+    const { h, r } = setup((canvas) => {
+      const a = path ? sprite('a', path) : new Node('a');
+      if (path) a.getComponent(Sprite)!.sizeMode = 0;
+      a.setContentSize(300, 25);
+      a.setPosition(5, 6);
+      a.angle = 20;
+      a.setScale(1.5, 0.5);
+      a.skewX = 15;
+      a.skewY = -10;
+      canvas.addChild(a);
+    });
+    r.render();
+    const node = find(h, 'a');
+    const c = r.containerOf(node)!;
+    c.updateLocalTransform();
+    const m = node.getLocalMatrix();
+    const want = new Matrix(m.a * kx, -m.b * kx, -m.c * ky, m.d * ky, m.tx, -m.ty);
+    for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const)
+      expect(c.localTransform[k]).toBeCloseTo(want[k], 9);
+  });
+
+  it('draws nothing on a frame where nothing changed, and only the change on the next', () => {
+    const { h, r, draws } = setup((canvas) => {
+      for (let i = 0; i < 20; i++) canvas.addChild(sprite(`s${i}`, 'pic/b'));
+    });
+    expect(r.render()).toBe(true);
+    h.tick();
+    expect(r.render()).toBe(false);
+    expect(r.render()).toBe(false);
+    expect(draws()).toBe(1);
+    const s3 = find(h, 's3');
+    s3.x = 42;
+    expect(Node.renderDirty).toEqual([s3]);
+    expect(r.render()).toBe(true);
+    expect(r.containerOf(s3)!.x).toBe(42);
+    expect(Node.renderDirty).toEqual([]);
+    expect(draws()).toBe(2);
+  });
+
+  it('follows children moving, reordering and going', () => {
+    const { h, r } = setup((canvas) => {
+      const box = new Node('box');
+      canvas.addChild(box);
+      for (const n of ['x', 'y', 'z']) box.addChild(new Node(n));
+    });
+    r.render();
+    const box = find(h, 'box');
+    const [x, y, z] = box.children;
+    z!.setSiblingIndex(0);
+    x!.zIndex = 2;
+    y!.destroy();
+    const other = new Node('other');
+    find(h, 'Canvas').addChild(other);
+    z!.parent = other;
+    r.render();
+    expect(names(r.containerOf(box)!)).toEqual(['x']);
+    expect(names(r.containerOf(other)!)).toEqual(['z']);
+    expect(y!.renderData).toBeNull();
+  });
+
+  it('clips children to a rectangle, an ellipse or the node picture', () => {
+    const { h, r } = setup((canvas) => {
+      for (const [name, type] of [
+        ['rect', MaskType.RECT],
+        ['ellipse', MaskType.ELLIPSE],
+        ['image', MaskType.IMAGE_STENCIL],
+      ] as const) {
+        const n = type === MaskType.IMAGE_STENCIL ? sprite(name, 'pic/a') : new Node(name);
+        n.setContentSize(100, 50);
+        n.addComponent(Mask).type = type;
+        n.addChild(sprite(`${name}-inside`, 'pic/b'));
+        canvas.addChild(n);
+      }
+    });
+    r.render();
+    const rect = r.containerOf(find(h, 'rect'))!;
+    expect(rect.mask?.constructor.name).toBe('Graphics');
+    expect(rect.children).toContain(rect.mask);
+    const image = r.containerOf(find(h, 'image'))!;
+    expect(image.mask).toBe(image.children[0]);
+    find(h, 'rect').getComponent(Mask)!.enabled = false;
+    r.render();
+    expect(rect.mask ?? null).toBeNull();
+  });
+});
+
+describe('pictures', () => {
+  it('paints a picture once for every sprite showing it, and drops it when the scene goes', () => {
+    const { h, r, textures, painted } = setup((canvas) => {
+      canvas.addChild(sprite('one', 'pic/a'));
+      canvas.addChild(sprite('two', 'pic/a'));
+      canvas.addChild(sprite('three', 'pic/b'));
+    });
+    r.render();
+    expect(painted).toEqual(['pic/a', 'pic/b']);
+    expect(textures.users('pic/a')).toBe(2);
+    find(h, 'two').destroy();
+    h.tick();
+    r.render();
+    expect(textures.users('pic/a')).toBe(1);
+
+    director.registerScene('next', (scene) => scene.addChild(sprite('only', 'pic/b')));
+    director.loadScene('next');
+    h.tick();
+    r.render();
+    expect(textures.paths()).toEqual(['pic/b']);
+    expect(r.viewCount).toBe(2);
+  });
+
+  it('keeps across a scene change only the pictures in use or kept loaded', () => {
+    const { h, r, textures } = setup((canvas) => canvas.addChild(sprite('a', 'pic/a')));
+    r.render();
+    // Loaded for later (painted as a loading screen would); only one is kept.
+    resources.load('pic/b', SpriteFrame, (_e, f) => textures.get(f!.path));
+    resources.load('pic/dot', SpriteFrame, (_e, f) => textures.get(f!.path));
+    resources.keep('pic/b', SpriteFrame);
+    h.advance(0.05);
+    r.render();
+    expect(textures.paths().sort()).toEqual(['pic/a', 'pic/b', 'pic/dot']);
+    director.registerScene('next', () => {});
+    director.loadScene('next');
+    h.tick();
+    r.render();
+    expect(textures.paths()).toEqual(['pic/b']);
+  });
+
+  it('leaves a painted canvas as it is, whatever its size over the scale gives', () => {
+    // 123 / 1.75 × 1.75 is a hair under 123 in floating point: a canvas resized to that is cleared.
+    const canvas = { width: 123, height: 420 };
+    const cache = new TextureCache(() => ({ canvas: canvas as any, scale: 1.75 }));
+    const t = cache.get('tool/brush')!;
+    expect([canvas.width, canvas.height]).toEqual([123, 420]);
+    expect(t.source.pixelWidth).toBe(123);
+    expect(t.width).toBeCloseTo(123 / 1.75, 9);
+  });
+
+  it('repaints sharper when the screen grows and swaps the new picture in', () => {
+    const { h, r, textures } = setup((canvas) => canvas.addChild(sprite('a', 'pic/a')));
+    r.render();
+    const before = textures.get('pic/a');
+    expect(textures.scale).toBe(0.5);
+    view.setFrameSize(2000, 1125);
+    r.resize(2000, 1125);
+    const pic = r.containerOf(find(h, 'a')) as import('pixi.js').Sprite;
+    expect(textures.scale).toBe(1.5);
+    expect(pic.texture).not.toBe(before);
+    expect(pic.texture.source.resolution).toBe(1.5);
+    expect([pic.width, pic.height]).toEqual([100, 50]);
+  });
+});
+
+describe('particles', () => {
+  it('emits by engine time, draws every live particle and goes idle when they are gone', () => {
+    const { h, r } = setup((canvas) => {
+      const n = new Node('fx');
+      const ps = n.addComponent(ParticleSystem, {
+        duration: 0.5,
+        emissionRate: 20,
+        totalParticles: 100,
+        life: 0.5,
+        lifeVar: 0,
+      } as Partial<ParticleSystem>);
+      ps.spriteFrame = SpriteFrame.of('pic/dot');
+      canvas.addChild(n);
+    });
+    r.registerContent(ParticleSystem, particleContent);
+    r.render();
+    h.advance(0.25);
+    r.render();
+    const drawn = () =>
+      (r.containerOf(find(h, 'fx'))!.children[0] as import('pixi.js').ParticleContainer).particleChildren
+        .length;
+    expect(drawn()).toBe(5);
+    h.advance(0.5);
+    expect(r.render()).toBe(true);
+    h.advance(0.5);
+    r.render();
+    expect(drawn()).toBe(0);
+    h.tick();
+    r.render();
+    expect(r.render()).toBe(false);
+  });
+});
