@@ -89,8 +89,24 @@ window.__game = createGameApi({
 });
 
 installBrowserSys();
+installSpeech();
 setTransitionList([...TRANSITION_NAMES]);
 SpriteFrame.setSizeSource(frameSize);
+
+/** The praise words are spoken where the browser can; elsewhere the chime and the word on screen do. */
+function installSpeech(): void {
+  const synth = typeof speechSynthesis !== 'undefined' ? speechSynthesis : null;
+  if (!synth || typeof SpeechSynthesisUtterance === 'undefined') return;
+  audioEngine.setSpeaker((text) => {
+    if (document.hidden) return;
+    const u = new SpeechSynthesisUtterance(text);
+    u.pitch = 1.5;
+    u.rate = 1.05;
+    u.volume = 0.9;
+    synth.cancel();
+    synth.speak(u);
+  });
+}
 
 async function pickStartScene(): Promise<string> {
   const asked = params.get('scene');
