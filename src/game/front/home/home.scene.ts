@@ -109,7 +109,7 @@ function buildBowl(): Node {
     );
     // The twin of the falling lipstick stands behind the front props, out of sight until it lands.
     if (f.name === '18')
-      pile.addChild(node('6', { x: -200, y: 95, sprite: LIPSTICK, scale: 0.55, active: false }));
+      pile.addChild(node('6', { x: -140, y: 80, sprite: LIPSTICK, scale: 0.55, active: false }));
   }
   add(bowl, pile, node('slime', { sprite: 'bowl/slime_clear' }), node('front', { sprite: 'bowl/front' }));
   return bowl;
