@@ -176,8 +176,9 @@ export function buildSub1KneadNodes(opts: KneadNodeOptions = {}): Node[] {
     'next_',
     {
       sprite: 'common/btn_next',
+      // Where the bar's "next" stands: above the cross-promotion icon's corner.
       x: vis.width / 2 - 110,
-      y: -vis.height / 2 + 130,
+      y: -vis.height / 2 + 330,
       zIndex: 1000,
       active: false,
     },
