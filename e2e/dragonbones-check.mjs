@@ -4,30 +4,15 @@
 // to <tmp>/db for a person to look at. Fails on any console error and on panels left blank.
 //
 //   node e2e/dragonbones-check.mjs
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { launchChromium, repo, servePage, watchPage } from './lib.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const outDir = process.env.DB_OUT || path.join(os.tmpdir(), 'db');
 const W = 1400;
 const H = 1000;
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROME_PATH)');
-}
 
 const PAGE_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>armature check</title>
@@ -163,76 +148,30 @@ window.dbCheck = {
 window.dbReady = true;
 `;
 
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = path.normalize(path.join(dir, urlPath === '/' ? 'index.html' : urlPath));
-    if (!file.startsWith(dir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 async function main() {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'db-page-'));
   const failures = [];
   let browser;
   let server;
   try {
-    await writeFile(path.join(work, 'index.html'), PAGE_HTML);
-    await writeFile(path.join(work, 'main.js'), pageScript);
-    const pixi = fileURLToPath(import.meta.resolve('pixi.js'));
-    const core = fileURLToPath(import.meta.resolve('@cocos/dragonbones-js'));
-    await build({
-      root: work,
-      configFile: false,
-      logLevel: 'warn',
-      resolve: {
-        alias: [
-          { find: /^pixi\.js$/, replacement: pixi },
-          { find: /^@cocos\/dragonbones-js$/, replacement: core },
-        ],
-      },
-      build: {
-        outDir: path.join(work, 'dist'),
-        target: 'es2022',
-        chunkSizeWarningLimit: 4000,
-        minify: false,
-      },
+    server = await servePage({
+      html: PAGE_HTML,
+      script: pageScript,
+      prefix: 'db-page-',
+      alias: [
+        { find: /^pixi\.js$/, replacement: fileURLToPath(import.meta.resolve('pixi.js')) },
+        {
+          find: /^@cocos\/dragonbones-js$/,
+          replacement: fileURLToPath(import.meta.resolve('@cocos/dragonbones-js')),
+        },
+      ],
+      build: { chunkSizeWarningLimit: 4000, minify: false },
     });
-    server = await serve(path.join(work, 'dist'));
-    const { port } = server.address();
     await mkdir(outDir, { recursive: true });
 
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium();
     const page = await browser.newPage({ viewport: { width: W, height: H } });
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') failures.push(`console error: ${msg.text().slice(0, 400)}`);
-      else if (msg.type() === 'warning' && !/GPU stall/.test(msg.text()))
-        console.log(`  (page warning) ${msg.text().slice(0, 200)}`);
-    });
-    page.on('pageerror', (err) => failures.push(`page error: ${err.message}`));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    watchPage(page, failures);
+    await page.goto(server.url);
     await page.waitForFunction(() => window.dbReady === true, null, { timeout: 60000 });
     const canvas = page.locator('canvas');
 
@@ -251,8 +190,7 @@ async function main() {
     await canvas.screenshot({ path: path.join(outDir, 'armature-panels-0.8s.png') });
   } finally {
     await browser?.close();
-    server?.close();
-    await rm(work, { recursive: true, force: true });
+    await server?.close();
   }
   if (failures.length) {
     console.error(failures.join('\n'));

@@ -6,16 +6,12 @@
 //   node e2e/effects-check.mjs                 the full check
 //   node e2e/effects-check.mjs --sheet=all     plus film strips of every gl-transitions effect
 //   node e2e/effects-check.mjs --sheet=a,b,c   plus film strips of the named effects
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { launchChromium, repo, servePage, watchPage } from './lib.mjs';
 
-const repo = fileURLToPath(new URL('..', import.meta.url));
 const effectsDir = path.join(repo, 'src/render/effects');
 const outDir = process.env.EFFECTS_OUT || path.join(os.tmpdir(), 'effects');
 const GAME_INDEXES = [2, 4, 10, 12, 13, 15, 21, 23, 28, 30, 34];
@@ -25,17 +21,6 @@ const H = 450;
 
 const sheetArg = process.argv.find((a) => a.startsWith('--sheet='));
 const sheetNames = sheetArg ? sheetArg.slice('--sheet='.length) : '';
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH || '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('no chromium on PATH (set CHROME_PATH)');
-}
 
 const PAGE_HTML = `<!doctype html>
 <html><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>effects check</title>
@@ -230,78 +215,28 @@ window.effectsCheck = {
 window.effectsReady = true;
 `;
 
-function serve(dir) {
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = createServer(async (req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    const file = path.normalize(path.join(dir, urlPath === '/' ? 'index.html' : urlPath));
-    if (!file.startsWith(dir + path.sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { 'content-type': types[path.extname(file)] || 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
 async function main() {
-  const work = await mkdtemp(path.join(os.tmpdir(), 'effects-page-'));
   const failures = [];
   let browser;
   let server;
   try {
-    await writeFile(path.join(work, 'index.html'), PAGE_HTML);
-    await writeFile(path.join(work, 'main.js'), pageScript(effectsDir));
-    const pixi = fileURLToPath(import.meta.resolve('pixi.js'));
-    const glt = fileURLToPath(import.meta.resolve('gl-transitions'));
-    await build({
-      root: work,
-      configFile: false,
-      logLevel: 'warn',
-      resolve: {
-        alias: [
-          { find: /^pixi\.js$/, replacement: pixi },
-          { find: /^gl-transitions$/, replacement: glt },
-        ],
-      },
-      build: {
-        outDir: path.join(work, 'dist'),
-        target: 'es2022',
-        chunkSizeWarningLimit: 4000,
-        minify: false,
-      },
+    server = await servePage({
+      html: PAGE_HTML,
+      script: pageScript(effectsDir),
+      prefix: 'effects-page-',
+      alias: [
+        { find: /^pixi\.js$/, replacement: fileURLToPath(import.meta.resolve('pixi.js')) },
+        { find: /^gl-transitions$/, replacement: fileURLToPath(import.meta.resolve('gl-transitions')) },
+      ],
+      build: { chunkSizeWarningLimit: 4000, minify: false },
     });
-    server = await serve(path.join(work, 'dist'));
-    const { port } = server.address();
     await mkdir(outDir, { recursive: true });
 
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium();
     const openPage = async (glVersion) => {
       const p = await browser.newPage({ viewport: { width: W, height: H } });
-      p.on('console', (msg) => {
-        if (msg.type() === 'error')
-          failures.push(`[WebGL${glVersion}] console error: ${msg.text().slice(0, 400)}`);
-        else if (msg.type() === 'warning' && !/GPU stall/.test(msg.text()))
-          console.log(`  (page warning) ${msg.text().slice(0, 200)}`);
-      });
-      p.on('pageerror', (err) => failures.push(`[WebGL${glVersion}] page error: ${err.message}`));
-      await p.goto(`http://127.0.0.1:${port}/?gl=${glVersion}`);
+      watchPage(p, failures, `[WebGL${glVersion}] `);
+      await p.goto(`${server.url}?gl=${glVersion}`);
       await p.waitForFunction(() => window.effectsReady === true, null, { timeout: 60000 });
       const version = await p.evaluate(() => window.effectsCheck.webGLVersion);
       if (version !== glVersion) failures.push(`asked for WebGL${glVersion}, got WebGL${version}`);
@@ -408,8 +343,7 @@ async function main() {
     failures.push(`check crashed: ${err?.stack || err}`);
   } finally {
     await browser?.close();
-    server?.close();
-    await rm(work, { recursive: true, force: true });
+    await server?.close();
   }
   if (failures.length) {
     console.error(`\nFAILED (${failures.length}):\n  ${failures.join('\n  ')}`);

@@ -1,6 +1,7 @@
-// Shared by the browser tests and the benchmark: find Chromium, build the game, serve it.
+// Shared by the browser tests and the benchmark: find Chromium, build the game or a one-off
+// test page, serve it.
 import { existsSync } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -46,6 +47,59 @@ export async function buildGame({ quiet = true } = {}) {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+/**
+ * Bundles a one-off page (html, plus script as its module) with Vite in a fresh temporary folder
+ * and serves the result. The page lives outside the repo, so `alias` maps each bare package it
+ * imports to a file; `build` adds to or overrides the build options. Returns { url, close };
+ * close also removes the folder.
+ */
+export async function servePage({
+  html,
+  script,
+  scriptName = 'main.js',
+  alias = [],
+  build: options = {},
+  prefix = 'page-',
+}) {
+  const { build } = await import('vite');
+  const work = await mkdtemp(path.join(os.tmpdir(), prefix));
+  try {
+    await writeFile(path.join(work, 'index.html'), html);
+    await writeFile(path.join(work, scriptName), script);
+    await build({
+      root: work,
+      configFile: false,
+      logLevel: 'warn',
+      resolve: { alias },
+      build: { outDir: path.join(work, 'dist'), target: 'es2022', ...options },
+    });
+    const server = await serveDir(path.join(work, 'dist'));
+    return {
+      url: server.url,
+      close: async () => {
+        await server.close();
+        await removeDir(work);
+      },
+    };
+  } catch (e) {
+    await removeDir(work);
+    throw e;
+  }
+}
+
+/**
+ * Adds the page's console errors and uncaught errors to failures (each led by label), and
+ * echoes its warnings, but for the GPU stall notes software WebGL prints on every read-back.
+ */
+export function watchPage(page, failures, label = '') {
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') failures.push(`${label}console error: ${msg.text().slice(0, 400)}`);
+    else if (msg.type() === 'warning' && !/GPU stall/.test(msg.text()))
+      console.log(`  (page warning) ${msg.text().slice(0, 200)}`);
+  });
+  page.on('pageerror', (err) => failures.push(`${label}page error: ${err.message}`));
 }
 
 export async function removeDir(dir) {

@@ -14,7 +14,7 @@ export const BOWL = { cx: 280, rimY: 96, rx: 256, ry: 58, bottom: 336, footY: 34
 const GLASS_DEEP = '#6ea3d6';
 
 /** The bowl's outline: the rim's far half on top, the body below; inset shrinks it evenly. */
-function bodyPath(ctx: Ctx, inset = 0): void {
+export function bodyPath(ctx: Ctx, inset = 0): void {
   const { cx, rimY, rx, ry, bottom } = BOWL;
   const l = cx - rx + inset;
   const r = cx + rx - inset;
@@ -190,19 +190,26 @@ const INNER: Record<string, InnerLook> = {
   roll6: { colors: ['#e9a6e6', '#c79bff', '#ff8cc8'], alpha: 0.94, streaks: 0, glitter: 44, specks: 0 },
 };
 
+/** Half width and half height of the slime's surface ellipse in the bowl. */
+export const SURFACE = { rx: BOWL.rx - 30, ry: 46 } as const;
+
+/** The slime in the bowl: the far half of its surface ellipse, the body down to the glass's bottom. */
+export function slimePath(ctx: Ctx): void {
+  const { cx, surfaceY, bottom } = BOWL;
+  const { rx: srx, ry: sry } = SURFACE;
+  ctx.beginPath();
+  ctx.moveTo(cx - srx, surfaceY);
+  ctx.ellipse(cx, surfaceY, srx, sry, 0, Math.PI, Math.PI * 2);
+  ctx.bezierCurveTo(cx + srx, surfaceY + 110, cx + 150, bottom - 12, cx, bottom - 12);
+  ctx.bezierCurveTo(cx - 150, bottom - 12, cx - srx, surfaceY + 110, cx - srx, surfaceY);
+  ctx.closePath();
+}
+
 /** The slime inside the bowl: its surface ellipse and the body down to the bottom of the glass. */
 function paintInner(ctx: Ctx, look: InnerLook, rng: () => number): void {
-  const { cx, rx, surfaceY, bottom } = BOWL;
-  const srx = rx - 30;
-  const sry = 46;
-  const build = () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - srx, surfaceY);
-    ctx.ellipse(cx, surfaceY, srx, sry, 0, Math.PI, Math.PI * 2);
-    ctx.bezierCurveTo(cx + srx, surfaceY + 110, cx + 150, bottom - 12, cx, bottom - 12);
-    ctx.bezierCurveTo(cx - 150, bottom - 12, cx - srx, surfaceY + 110, cx - srx, surfaceY);
-    ctx.closePath();
-  };
+  const { cx, surfaceY, bottom } = BOWL;
+  const { rx: srx, ry: sry } = SURFACE;
+  const build = () => slimePath(ctx);
   clipTo(
     ctx,
     () => bodyPath(ctx, 8),

@@ -8,12 +8,7 @@ import { lighten, outlineOf, rgba } from '../color';
 import { circlePath, glow, layer, sparkle, vgrad } from '../draw';
 import { productColor, type ProductFamily } from '../palette';
 import { size, type Ctx, type Painter } from '../registry';
-import { paintCorrectorProduct } from './makeup/colorCorrector';
-import { paintEyeshadowProduct } from './makeup/eyeshadow';
-import { paintGlitterProduct } from './makeup/glitter';
-import { paintLipGlossProduct } from './makeup/lipGloss';
-import { paintLipstickProduct } from './makeup/lipstick';
-import { paintNailPolishProduct } from './makeup/nailPolish';
+import { paintProduct } from './makeup/products';
 
 const CATEGORIES = [
   'color corrector',
@@ -22,7 +17,7 @@ const CATEGORIES = [
   'lip gloss',
   'lipstick',
   'nail polish',
-] as const;
+] as const satisfies readonly ProductFamily[];
 type Category = (typeof CATEGORIES)[number];
 
 /** Which products stand for a category on its tab (back one first), and their box on the tab. */
@@ -35,27 +30,10 @@ const TAB: Record<Category, { back: number; front: number; w: number; h: number 
   'color corrector': { back: 7, front: 1, w: 54, h: 104 },
 };
 
-function product(ctx: Ctx, cat: Category, n: number, w: number, h: number, rng: () => number): void {
-  switch (cat) {
-    case 'lipstick':
-      return paintLipstickProduct(ctx, n, w, h);
-    case 'nail polish':
-      return paintNailPolishProduct(ctx, n, w, h, rng);
-    case 'eyeshadow':
-      return paintEyeshadowProduct(ctx, n, w, h, rng);
-    case 'glitter':
-      return paintGlitterProduct(ctx, n, w, h, rng);
-    case 'lip gloss':
-      return paintLipGlossProduct(ctx, n, w, h, rng);
-    case 'color corrector':
-      return paintCorrectorProduct(ctx, n, w, h);
-  }
-}
-
 /** A pastel disc in the front product's colour with two of the category's products on it. */
 function paintTab(ctx: Ctx, cat: Category, rng: () => number): void {
   const t = TAB[cat];
-  const base = productColor(cat as ProductFamily, t.front)?.hex ?? '#ff8fd0';
+  const base = productColor(cat, t.front)?.hex ?? '#ff8fd0';
   circlePath(ctx, 60, 60, 54);
   ctx.fillStyle = vgrad(ctx, 6, 114, lighten(base, 0.8), lighten(base, 0.45));
   ctx.fill();
@@ -66,12 +44,12 @@ function paintTab(ctx: Ctx, cat: Category, rng: () => number): void {
     ctx.translate(60 - t.w * 0.95, 60 - t.h / 2 - 6);
     ctx.rotate(-0.18);
     ctx.globalAlpha = 0.95;
-    product(ctx, cat, t.back, t.w, t.h, rng);
+    paintProduct(ctx, cat, t.back, t.w, t.h, rng);
   });
   layer(ctx, () => {
     ctx.translate(60 - t.w * 0.2, 60 - t.h / 2 + 4);
     ctx.rotate(0.12);
-    product(ctx, cat, t.front, t.w, t.h, rng);
+    paintProduct(ctx, cat, t.front, t.w, t.h, rng);
   });
   sparkle(ctx, 94, 28, 9, '#ffffff', 0.95);
 }

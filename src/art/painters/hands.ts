@@ -35,34 +35,35 @@ interface HandShape {
   knuckles?: { x: number; y: number; r: number }[];
 }
 
-function handParts(
-  ctx: Ctx,
-  hand: HandShape,
-  pass: 'line' | 'fill',
-  y0: number,
-  y1: number,
-  lineW: number,
-): void {
-  const fill = vgrad(ctx, y0, y1, SKIN.light, SKIN.base, SKIN.deep);
+/** A finger's bone, knuckle to tip: stroked with round caps twice its radius wide, the finger. */
+function fingerPath(ctx: Ctx, f: Finger): void {
+  ctx.beginPath();
+  ctx.moveTo(f.x1, f.y1);
+  ctx.lineTo(f.x2, f.y2);
+}
+
+/**
+ * The hand's shape in one paint: the fingers stroked round, then the palm filled. With
+ * `outline` every part grows by that width (the palm is stroked too), for the outline pass.
+ */
+function silhouette(ctx: Ctx, hand: HandShape, paint: string | CanvasGradient, outline?: number): void {
   const { palm } = hand;
   layer(ctx, () => {
     ctx.lineCap = 'round';
     ctx.lineJoin = 'round';
     for (const f of hand.fingers) {
-      ctx.beginPath();
-      ctx.moveTo(f.x1, f.y1);
-      ctx.lineTo(f.x2, f.y2);
-      ctx.strokeStyle = pass === 'line' ? SKIN.line : fill;
-      ctx.lineWidth = f.r * 2 + (pass === 'line' ? lineW * 2 : 0);
+      fingerPath(ctx, f);
+      ctx.strokeStyle = paint;
+      ctx.lineWidth = f.r * 2 + (outline ?? 0);
       ctx.stroke();
     }
     roundRectPath(ctx, palm.x, palm.y, palm.w, palm.h, palm.r);
-    if (pass === 'line') {
-      ctx.strokeStyle = SKIN.line;
-      ctx.lineWidth = lineW * 2;
+    if (outline !== undefined) {
+      ctx.strokeStyle = paint;
+      ctx.lineWidth = outline;
       ctx.stroke();
     }
-    ctx.fillStyle = pass === 'line' ? SKIN.line : fill;
+    ctx.fillStyle = paint;
     ctx.fill();
   });
 }
@@ -76,17 +77,15 @@ function paintHand(
   opts: { back?: boolean; lineW?: number } = {},
 ): void {
   const lineW = opts.lineW ?? 4.5;
-  handParts(ctx, hand, 'line', y0, y1, lineW);
-  handParts(ctx, hand, 'fill', y0, y1, lineW);
+  const fill = vgrad(ctx, y0, y1, SKIN.light, SKIN.base, SKIN.deep);
+  silhouette(ctx, hand, SKIN.line, lineW * 2);
+  silhouette(ctx, hand, fill);
   if (opts.back) {
     // Seen from the back the fingers lie side by side: a soft line between each pair.
-    const fill = vgrad(ctx, y0, y1, SKIN.light, SKIN.base, SKIN.deep);
     layer(ctx, () => {
       ctx.lineCap = 'round';
       for (const f of hand.fingers) {
-        ctx.beginPath();
-        ctx.moveTo(f.x1, f.y1);
-        ctx.lineTo(f.x2, f.y2);
+        fingerPath(ctx, f);
         ctx.strokeStyle = rgba(SKIN.line, 0.75);
         ctx.lineWidth = f.r * 2 + 4;
         ctx.stroke();
@@ -288,18 +287,7 @@ function paintFinger(ctx: Ctx, w: number, h: number): void {
 function paintPrint(ctx: Ctx, w: number, h: number): void {
   const hand = openHand(w, h, 1.15, 0.95);
   layer(ctx, () => {
-    ctx.lineCap = 'round';
-    for (const f of hand.fingers) {
-      ctx.beginPath();
-      ctx.moveTo(f.x1, f.y1);
-      ctx.lineTo(f.x2, f.y2);
-      ctx.strokeStyle = '#000000';
-      ctx.lineWidth = f.r * 2;
-      ctx.stroke();
-    }
-    roundRectPath(ctx, hand.palm.x, hand.palm.y, hand.palm.w, hand.palm.h, hand.palm.r);
-    ctx.fillStyle = '#000000';
-    ctx.fill();
+    silhouette(ctx, hand, '#000000');
     // Recolour the opaque silhouette in one go, so overlaps are not darker.
     ctx.globalCompositeOperation = 'source-in';
     ctx.fillStyle = vgrad(ctx, 0, h, rgba('#9b3d7a', 0.2), rgba('#9b3d7a', 0.32));

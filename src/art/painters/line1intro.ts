@@ -21,7 +21,7 @@ import {
 } from '../draw';
 import { familyOf, productHex, type ProductFamily } from '../palette';
 import { findPainter, size, type Ctx, type Painter } from '../registry';
-import { BOWL, BOWL_SIZE } from './bowl';
+import { bodyPath, BOWL, BOWL_SIZE, slimePath, SURFACE } from './bowl';
 import { PRODUCT_PAINTERS } from './makeup/products';
 import { SLIME_COLORS } from './slime';
 import { blobOutline, paintSlime } from './slimeKit';
@@ -204,19 +204,6 @@ const LOOKS: Record<Stage, Look> = {
   roll6: { tint: 0.86, ribbons: 0, specks: 0, swirl: true, glitter: 44, alpha: 0.97, band: 0.11 },
 };
 
-/** The glass's inside (the same outline the bowl paints), shrunk by `inset`. */
-function insidePath(ctx: Ctx, inset: number): void {
-  const { cx, rimY, rx, ry, bottom } = BOWL;
-  const l = cx - rx + inset;
-  const r = cx + rx - inset;
-  ctx.beginPath();
-  ctx.moveTo(l, rimY);
-  ctx.bezierCurveTo(l + 4, rimY + 150, cx - 170, bottom - inset, cx, bottom - inset);
-  ctx.bezierCurveTo(cx + 170, bottom - inset, r - 4, rimY + 150, r, rimY);
-  ctx.ellipse(cx, rimY, rx - inset, ry - inset * 0.6, 0, 0, Math.PI, true);
-  ctx.closePath();
-}
-
 function colorsOf(items: string): string[] {
   const out: string[] = [];
   for (const item of items.split('~').filter(Boolean)) {
@@ -291,24 +278,16 @@ const STROKE_TRAILS: [number, number][][] = [
 
 function kneadedSlime(ctx: Ctx, stage: Stage, colors: readonly string[], rng: () => number): void {
   const look = LOOKS[stage];
-  const { cx, rx, surfaceY, bottom } = BOWL;
-  const srx = rx - 30;
-  const sry = 46;
-  const build = (): void => {
-    ctx.beginPath();
-    ctx.moveTo(cx - srx, surfaceY);
-    ctx.ellipse(cx, surfaceY, srx, sry, 0, Math.PI, Math.PI * 2);
-    ctx.bezierCurveTo(cx + srx, surfaceY + 110, cx + 150, bottom - 12, cx, bottom - 12);
-    ctx.bezierCurveTo(cx - 150, bottom - 12, cx - srx, surfaceY + 110, cx - srx, surfaceY);
-    ctx.closePath();
-  };
+  const { cx, surfaceY, bottom } = BOWL;
+  const { rx: srx, ry: sry } = SURFACE;
+  const build = (): void => slimePath(ctx);
   const [first, ...rest] = colors;
   const body = mix(CLEAR, lighten(first!, 0.12), look.tint);
   const swirls = rest.length ? rest : [lighten(first!, 0.45)];
   const box = { x: cx - srx, y: surfaceY - sry, w: srx * 2, h: bottom - surfaceY + sry };
   clipTo(
     ctx,
-    () => insidePath(ctx, 8),
+    () => bodyPath(ctx, 8),
     () => {
       paintSlime(
         ctx,

@@ -19,6 +19,16 @@ export interface CircleWorld {
   matrix: Mat23;
 }
 
+/** Whether two world shapes share a point (their outlines included). */
+export function shapesOverlap(a: PolygonWorld | CircleWorld, b: PolygonWorld | CircleWorld): boolean {
+  if (!a.aabb.intersects(b.aabb)) return false;
+  if ('points' in a)
+    return 'points' in b
+      ? Intersection.polygonPolygon(a.points, b.points)
+      : Intersection.polygonCircle(a.points, b);
+  return 'points' in b ? Intersection.polygonCircle(b.points, a) : Intersection.circleCircle(a, b);
+}
+
 /**
  * A shape on a node for point and overlap tests (drop targets, touch areas). The world shape
  * is worked out when read, from the node's current transform, so it is never stale.
@@ -53,14 +63,7 @@ export abstract class Collider extends Component {
   /** Whether the two shapes share a point in world space. */
   overlaps(other: Collider): boolean {
     if (!this.usable || !other?.usable) return false;
-    const a = this.world,
-      b = other.world;
-    if (!a.aabb.intersects(b.aabb)) return false;
-    if ('points' in a)
-      return 'points' in b
-        ? Intersection.polygonPolygon(a.points, b.points)
-        : Intersection.polygonCircle(a.points, b);
-    return 'points' in b ? Intersection.polygonCircle(b.points, a) : Intersection.circleCircle(a, b);
+    return shapesOverlap(this.world, other.world);
   }
 
   /** Local points (relative to the anchor, before `offset`) taken to world space. */

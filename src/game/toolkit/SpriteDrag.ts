@@ -2,13 +2,13 @@ import {
   callFunc,
   Component,
   hitTestNode,
-  Intersection,
   NodeEventType,
   Rect,
   registerClass,
   rotateTo,
   scaleTo,
   sequence,
+  shapesOverlap,
   spawn,
   moveTo,
   v2,
@@ -147,7 +147,7 @@ export class SpriteDrag extends Component {
   hitTarget(): Collider | null {
     const self = this.selfShape();
     if (!self) return null;
-    for (const t of this.targetCollider) if (t?.usable && overlaps(self, t.world)) return t;
+    for (const t of this.targetCollider) if (t?.usable && shapesOverlap(self, t.world)) return t;
     return null;
   }
 
@@ -336,13 +336,4 @@ function boundsIn(n: Node, s: Shape): Rect {
       n.convertToNodeSpaceAR(p),
     ),
   );
-}
-
-function overlaps(a: Shape, b: Shape): boolean {
-  if (!a.aabb.intersects(b.aabb)) return false;
-  if ('points' in a)
-    return 'points' in b
-      ? Intersection.polygonPolygon(a.points, b.points)
-      : Intersection.polygonCircle(a.points, b);
-  return 'points' in b ? Intersection.polygonCircle(b.points, a) : Intersection.circleCircle(a, b);
 }

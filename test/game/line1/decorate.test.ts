@@ -12,6 +12,7 @@ import { TransitionScene } from '../../../src/game/shell/TransitionScene';
 import { frameSize } from '../../../src/art/sizes';
 import { boot, type Harness } from '../../support';
 import { fakeLaunches, fakePicture, installFakeTools } from './fakeTools';
+import { reveal } from './menuScroll';
 
 interface Setup {
   missing?: string[];
@@ -49,15 +50,6 @@ const content = (h: Harness): Node => h.find('DecorateBoard').getComponent(Scrol
 const items = (h: Harness): Node[] => content(h).children;
 const tabToggle = (h: Harness, c: string): Toggle => h.find(c, h.find('list')).getComponent(Toggle)!;
 const shown = (item: Node, mark: string): boolean => item.getChildByName(mark)!.active;
-
-/** Scrolls a list (as a finger would leave it) so that a child of its content is in view. */
-function reveal(h: Harness, list: Node, child: Node): void {
-  const sv = list.getComponent(ScrollView)!;
-  const view = sv.content!.parent!;
-  const y = -child.y - view.height / 2;
-  sv.scrollToOffset({ x: 0, y: Math.max(0, y) }, 0);
-  h.tick();
-}
 
 function openCategory(h: Harness, category: string): void {
   const list = h.find('list');

@@ -27,7 +27,8 @@ const PRODUCT_SIZE: Record<ProductFamily, FrameSize> = {
   'color corrector': size(160, 300),
 };
 
-function paintProduct(
+/** Paints product n of a family whole, in a w x h box. */
+export function paintProduct(
   ctx: Ctx,
   family: ProductFamily,
   n: number,

@@ -12,13 +12,19 @@ import {
   type Node,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { ActionType, MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { canvasOf, findBowl, findFinger, findHost, findMix, type ToolHost } from './toolContract';
 
+/** One of the entrance paths the first line's tools pick at random (bezier, jump, elastic, spin). */
+export function randomEntrance(): ActionType {
+  return (1 + Math.floor(4 * sys.random.next())) as ActionType;
+}
+
 /**
- * What the first line's tools share: the scene's nodes, the finger hint, moving pieces into
- * the bowl, loading pictures, and the one report back to the scene at the end. A tool
- * controller extends it and calls `bindScene()` at the top of its `start`.
+ * What the first line's tools share: the scene's nodes, the entrance, the finger hint, moving
+ * pieces into the bowl, loading pictures, and the one report back to the scene at the end. A
+ * tool controller extends it and calls `bindScene()` at the top of its `start`.
  */
 export class ToolBase extends Component {
   canvas: Node | null = null;
@@ -54,6 +60,26 @@ export class ToolBase extends Component {
     const parent = this.node.parent;
     if (!bowl || !parent) return v2(0, 0);
     return parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR());
+  }
+
+  /**
+   * Brings the tool in along a random entrance to `end` (in its parent's space), upright again
+   * after a spin, then runs `arrived`. Without an entrance it is put there at once.
+   */
+  moveInTo(end: Vec2, arrived: () => void): void {
+    const move = this.node.getComponent(MyMoveIn);
+    if (!move) {
+      this.node.setPosition(end);
+      arrived();
+      return;
+    }
+    move.endpos = end;
+    move.action = randomEntrance();
+    move.actionCallBack = () => {
+      this.node.angle = 0;
+      arrived();
+    };
+    move.enabled = true;
   }
 
   /** Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot). */
@@ -123,6 +149,11 @@ export class ToolBase extends Component {
     this.node.destroy();
     if (host) host.SetToggleState(true, 1);
     else console.warn(`[${this.node.name}] finished outside the decorating scene`);
+  }
+
+  /** The tool's own child of that name. */
+  protected child(name: string): Node | null {
+    return this.node.getChildByName(name);
   }
 
   /** The tool cannot go on: logs why, removes itself and lets the child pick again. Runs once. */

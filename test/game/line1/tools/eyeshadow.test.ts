@@ -1,9 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, PolygonCollider, Prefab, resources, type Node } from '../../../../src/engine';
+import {
+  instantiate,
+  ParticleSystem,
+  PolygonCollider,
+  Prefab,
+  resources,
+  type Node,
+} from '../../../../src/engine';
 import { EyeShadowController } from '../../../../src/game/line1/tools/eyeshadow';
 import { SpriteDrag } from '../../../../src/game/toolkit';
 import type { Harness } from '../../../support';
 import { finished, makeupScene, menusUnlocked, pick, picturesOf, waitForHint, world } from './makeupScene';
+import { deepestFall } from './toolStage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -120,6 +128,18 @@ describe('the eyeshadow', () => {
     h.waitFor(() => gone(tool), 3, 'the tool to leave');
     expect(pile()).toBeCloseTo(1, 5);
     expect(finished(s)).toBe(1);
+  });
+
+  it('the crumbs fall from the pan onto the pile below it in the bowl and no further', () => {
+    const s = makeupScene();
+    const { h } = s;
+    const { tool, ctrl } = ready(h, 0);
+    const crumbs = tool.getChildByName('crushice')!;
+    const pile = ctrl._7!;
+    const lowest = world(crumbs).y - deepestFall(crumbs.getComponent(ParticleSystem)!);
+    // The pile at its full size, as it lies in the bowl.
+    expect(lowest).toBeLessThan(world(pile).y + pile.height / 2);
+    expect(lowest).toBeGreaterThan(world(pile).y - pile.height / 2);
   });
 
   it('removes itself and unlocks the menus when a picture cannot be loaded', () => {

@@ -15,6 +15,7 @@ import { AudioMgr } from '../../../../src/game/shell/AudioMgr';
 import { DataConfig } from '../../../../src/game/shell/DataConfig';
 import { registerShellPrefabs } from '../../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../../support';
+import { reveal } from '../menuScroll';
 
 export interface MakeupScene {
   h: Harness;
@@ -69,14 +70,6 @@ export function makeupScene(bad: string[] = []): MakeupScene {
   // The bowl comes in, then the menu, and its list settles at the top.
   h.advance(5);
   return { h, toggles, failures };
-}
-
-/** Scrolls a list so that a child of its content is in view, as a finger would. */
-function reveal(h: Harness, list: Node, child: Node): void {
-  const sv = list.getComponent(ScrollView)!;
-  const view = sv.content!.parent!;
-  sv.scrollToOffset({ x: 0, y: Math.max(0, -child.y - view.height / 2) }, 0);
-  h.tick();
 }
 
 /** Opens the category's page and taps product i; returns the tool's root once it is on stage. */

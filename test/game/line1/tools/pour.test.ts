@@ -1,7 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParticleSystem, Sprite, Toggle } from '../../../../src/engine';
+import { SLIME_SPOTS } from '../../../../src/game/line1/tools/pour/spots';
 import { MyMoveIn } from '../../../../src/game/shell/MyMoveIn';
-import { finishedReports, fromBowl, pick, soundsSince, stage, waitGone, waitReady } from './toolStage';
+import {
+  deepestFall,
+  finishedReports,
+  fromBowl,
+  pick,
+  soundsSince,
+  stage,
+  waitGone,
+  waitReady,
+} from './toolStage';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -10,9 +20,13 @@ afterEach(() => {
 const frame = (n: { getComponent: (t: typeof Sprite) => Sprite | null } | null): string | undefined =>
   n?.getComponent(Sprite)?.spriteFrame?.path;
 
+/** Where a bowl's first glitter heap and first puddle land in "mix". */
+const GLITTER = SLIME_SPOTS.glitter[0]!;
+const PUDDLE = SLIME_SPOTS['nail polish'][0]!;
+
 describe('pouring tools', () => {
   it.each([
-    // product, tool, pictures, heap picture, stream picture, tilt, loop, landing from the bowl
+    // product, tool, pictures, heap picture, stream picture, tilt, loop, landing from the heap
     {
       i: 2,
       tool: 'glitter',
@@ -53,7 +67,7 @@ describe('pouring tools', () => {
     expect(tool.getChildByName('par')!.getComponent(ParticleSystem)!.spriteFrame!.path).toBe(
       folder + c.stream,
     );
-    expect(fromBowl(h, tool)).toEqual({ x: c.at[0], y: c.at[1] });
+    expect(fromBowl(h, tool)).toEqual({ x: GLITTER.x + c.at[0], y: GLITTER.y + c.at[1] });
     expect(Math.min(tool.width, tool.height)).toBeGreaterThanOrEqual(110);
     // The hint is a tap on the tool itself.
     const finger = h.find('finger');
@@ -97,10 +111,11 @@ describe('pouring tools', () => {
     expect(stream.getComponent(ParticleSystem)!.spriteFrame!.path).toBe(
       'decorate/nail polish/nail polish5_4',
     );
+    // Above its spot, so that the puddle falls on it: half a bottle to the right, a little either way.
     const at = fromBowl(h, tool);
-    expect(at.y).toBe(200);
-    expect(at.x).toBeGreaterThanOrEqual(-60);
-    expect(at.x).toBeLessThan(90);
+    expect(at.y).toBe(PUDDLE.y + 200);
+    expect(at.x - PUDDLE.x - tool.width / 2).toBeGreaterThanOrEqual(-30);
+    expect(at.x - PUDDLE.x - tool.width / 2).toBeLessThan(30);
 
     // The polish sits at the middle of the bottle, which stays put until it has tipped.
     const polishThen = { x: tool.x - tool.width / 2, y: tool.y - 200 };
@@ -140,10 +155,36 @@ describe('pouring tools', () => {
     }
     expect([...kinds].every((k) => k >= 1 && k <= 4)).toBe(true);
     expect(kinds.size).toBeGreaterThan(1);
-    expect([...glitterAt]).toEqual(['150,150']);
+    expect([...glitterAt]).toEqual([`${GLITTER.x + 150},${GLITTER.y + 150}`]);
     expect(Math.max(...polishX) - Math.min(...polishX)).toBeGreaterThan(20);
     expect(Math.max(...polishX) - Math.min(...polishX)).toBeLessThanOrEqual(150);
   });
+
+  it.each([
+    ['glitter', 2, 'glitter'],
+    ['glitter', 4, 'glitter1'],
+    ['glitter', 6, 'glitter2'],
+    ['nail polish', 3, 'nail polish'],
+    ['nail polish', 10, 'nail polish'],
+  ] as const)(
+    '%s %i: the stream falls onto the heap and no further, not through the bowl',
+    (category, i, name) => {
+      const s = stage();
+      const { h } = s;
+      const tool = pick(s, category, i, name);
+      waitReady(h, tool);
+      h.tap(tool);
+      const stream = tool.getChildByName('par')!;
+      h.waitFor(() => stream.active, 4, 'the pour');
+      const mix = h.find('mix');
+      const heap = mix.getChildByName('3')!;
+      const mouth = mix.convertToNodeSpaceAR(stream.convertToWorldSpaceAR());
+      const lowest = mouth.y - deepestFall(stream.getComponent(ParticleSystem)!);
+      // The heap at its full size: the grains reach its top and end before its foot.
+      expect(lowest).toBeLessThan(heap.y + heap.height / 2);
+      expect(lowest).toBeGreaterThan(heap.y - heap.height / 2);
+    },
+  );
 
   it('a jar whose pictures cannot be loaded never comes in and gives the menus back', () => {
     const s = stage({ bad: ['decorate/glitter/glitter4_2'] });

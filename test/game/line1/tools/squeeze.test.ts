@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, v2, type Node } from '../../../../src/engine';
 import { SpriteDrag } from '../../../../src/game/toolkit';
+import { SLIME_SPOTS } from '../../../../src/game/line1/tools/pour/spots';
 import { ColorCutController } from '../../../../src/game/line1/tools/squeeze';
 import {
   finishedReports,
@@ -35,11 +36,13 @@ describe('the colour-corrector tube', () => {
     expect(frame(tool.getChildByName('1'))).toBe(`decorate/color corrector/${color}_1`);
     expect(tool.getChildByName('gaizi')!.active).toBe(false);
     expect(Math.min(tool.width, tool.height)).toBeGreaterThanOrEqual(110);
+    // Above the colour corrector's spot, a little either way: its blobs fall from the nozzle onto it.
+    const spot = SLIME_SPOTS['color corrector'][0]!;
     const at = fromBowl(h, tool);
-    expect(at.x).toBeGreaterThanOrEqual(-50);
-    expect(at.x).toBeLessThan(150);
-    expect(at.y).toBeGreaterThanOrEqual(150);
-    expect(at.y).toBeLessThan(200);
+    expect(at.x - spot.x).toBeGreaterThanOrEqual(0);
+    expect(at.x - spot.x).toBeLessThan(40);
+    expect(at.y - spot.y).toBeGreaterThanOrEqual(152);
+    expect(at.y - spot.y).toBeLessThan(164);
     expect(h.find('finger').active).toBe(true);
 
     const mark = h.sounds().length;

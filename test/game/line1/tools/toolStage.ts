@@ -2,7 +2,7 @@
 // menu as a child would, then drive its tool.
 
 import { vi, type MockInstance } from 'vitest';
-import { Button, ScrollView, toggleOptions, type Node, type Size } from '../../../../src/engine';
+import { Button, toggleOptions, type Node, type ParticleSystem, type Size } from '../../../../src/engine';
 import { frameSize } from '../../../../src/art/sizes';
 import { defineScene } from '../../../../src/game/build';
 import { registerDecorateScene } from '../../../../src/game/line1/decorate';
@@ -14,7 +14,9 @@ import { AudioMgr } from '../../../../src/game/shell/AudioMgr';
 import { DataConfig } from '../../../../src/game/shell/DataConfig';
 import { registerShellPrefabs } from '../../../../src/game/shell/shellPrefabs';
 import { SpriteDrag } from '../../../../src/game/toolkit';
+import { ParticleSim } from '../../../../src/render/particleSim';
 import { boot, type Harness } from '../../../support';
+import { reveal } from '../menuScroll';
 
 export interface Stage {
   h: Harness;
@@ -57,13 +59,6 @@ export function stage(opts: { bad?: string[]; seed?: number } = {}): Stage {
 /** How often a tool reported that it had finished. */
 export const finishedReports = (s: Stage): number =>
   s.toggles.mock.calls.filter(([state, n]) => state === true && (n ?? 0) > 0).length;
-
-function reveal(h: Harness, list: Node, child: Node): void {
-  const sv = list.getComponent(ScrollView)!;
-  const view = sv.content!.parent!;
-  sv.scrollToOffset({ x: 0, y: Math.max(0, -child.y - view.height / 2) }, 0);
-  h.tick();
-}
 
 /** Opens the category and taps product i, as a child would; returns the tool's root once it is on stage. */
 export function pick(s: Stage, category: string, i: number, toolName: string): Node {
@@ -109,4 +104,24 @@ export function fromBowl(h: Harness, tool: Node): { x: number; y: number } {
 /** Sounds played since the mark. */
 export function soundsSince(h: Harness, mark: number): string[] {
   return h.sounds().slice(mark);
+}
+
+/**
+ * How far below its emitter, in the emitter's own space, the lowest particle of a stream ever
+ * gets, running its settings as the renderer does for `seconds` (seeded, so it is the same each run).
+ */
+export function deepestFall(ps: ParticleSystem, seconds = 3): number {
+  let seed = 7;
+  const random = (): number => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const sim = new ParticleSim(random);
+  const s = ps.getSettings();
+  let lowest = 0;
+  for (let t = 0; t < seconds; t += 1 / 60) {
+    sim.step(s, 1 / 60, true);
+    for (const p of sim.particles) lowest = Math.min(lowest, p.y);
+  }
+  return -lowest;
 }

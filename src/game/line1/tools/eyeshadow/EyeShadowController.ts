@@ -15,8 +15,10 @@ import {
 import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { SpriteDrag } from '../../../toolkit';
-import { ToolBase } from '../../decorate/ToolBase';
-import { burst, enter, intoMix, randomEntrance } from '../lipstick/parts';
+import { randomEntrance, ToolBase } from '../../decorate/ToolBase';
+import { burst, enter, intoMix } from '../lipstick/parts';
+import { fallTiming } from '../pour/parts';
+import { claimSpot, jitter } from '../pour/spots';
 
 /** The pan's pictures as it is scraped empty: each shows from its share of the pile on. */
 const PAN_STEPS: readonly [number, string, string | null][] = [
@@ -28,6 +30,9 @@ const PAN_STEPS: readonly [number, string, string | null][] = [
 
 /** Seconds after a release before the hint shows the way to the pan again. */
 const HINT_AGAIN = 0.6;
+
+/** How far either way the compact's place varies: two piles differ, and both stay on their patch. */
+const SPREAD = 20;
 
 /**
  * The eyeshadow: the compact opens above the bowl, a knife comes in, and holding the knife on
@@ -100,7 +105,10 @@ export class EyeShadowController extends ToolBase {
         if (s) s.spriteFrame = f;
       });
       const crumbs = this.node.getChildByName('crushice')?.getComponent(ParticleSystem);
-      if (crumbs) crumbs.spriteFrame = frames[3]!;
+      if (crumbs) {
+        crumbs.spriteFrame = frames[3]!;
+        this.aimCrumbs(crumbs);
+      }
       const drag = this.drag;
       const collider = this.target?.getComponent(PolygonCollider) ?? null;
       if (drag) drag.targetCollider = [collider];
@@ -108,9 +116,21 @@ export class EyeShadowController extends ToolBase {
     });
   }
 
+  /** The compact stops where the pile below it lies on the eyeshadow's spot on the slime. */
   MoveiN(): void {
-    const b = this.bowlInParent();
-    enter(this, v2(b.x - 60 + 200 * sys.random.next(), b.y + 240), () => this.open());
+    const spot = claimSpot(this.mix, 'eyeshadow');
+    const pile = this.part('7');
+    const below = pile ? v2(pile.x, pile.y) : v2(0, 0);
+    const end = this.bowlInParent().add(spot).sub(below);
+    enter(this, v2(end.x + jitter(SPREAD, sys.random.next()), end.y), () => this.open());
+  }
+
+  /** The crumbs fall from the pan onto the pile and end there, not below the bowl. */
+  private aimCrumbs(crumbs: ParticleSystem): void {
+    const pile = this.part('7');
+    if (!pile) return;
+    const drop = crumbs.node.y - (pile.y + pile.height / 4);
+    crumbs.setSettings(fallTiming(crumbs.getSettings(), drop, pile.height / 4));
   }
 
   /** Arrived: the compact opens, the pile goes into the bowl, and the knife comes. */

@@ -7,6 +7,7 @@ import { definePrefab } from '../../../prefabs';
 import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { pic, SPARKLE, toolRoot } from '../lipstick/parts';
+import { LANDING_GRAIN } from '../pour/parts';
 import { EyeShadowController } from './EyeShadowController';
 
 export const EYESHADOW_PREFAB = 'sub1prefab/eyeshadow';
@@ -49,6 +50,7 @@ function buildEyeshadow(): Node {
     ...ParticleSystem.preset('powder'),
     playOnLoad: false,
     posVar: { x: 40, y: 10 },
+    endColor: LANDING_GRAIN,
   } as never);
 
   const root = toolRoot(

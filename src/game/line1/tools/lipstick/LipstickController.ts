@@ -15,12 +15,14 @@ import {
 } from '../../../../engine';
 import { NodeAction } from '../../../shell/NodeAction';
 import { ToolBase } from '../../decorate/ToolBase';
-import { burst, enter, fall, intoMix, loadCarriedPictures } from './parts';
+import { claimSpot } from '../pour/spots';
+import { burst, enter, fall, intoMix, loadCarriedPictures, pieceFromTool } from './parts';
 
-/** Where the lipstick stands, from the bowl: tilted over, its tip hangs above the slime. */
-export const LIPSTICK_LAND = { x: 150, y: 150 };
 /** Rightward movement inside "box" that winds the lipstick out one stage. */
 export const WIND_STROKE = 20;
+/** The tilt over the bowl (clockwise degrees), and how far the tip then falls. */
+const TILT = -110;
+const TIP_FALL = 100;
 
 const T = NodeEventType;
 
@@ -53,9 +55,12 @@ export class LipstickController extends ToolBase {
     this.OffTouch();
   }
 
+  /** The lipstick stands where, tilted over, its tip falls onto the lipstick's spot on the slime. */
   MoveiN(): void {
-    const b = this.bowlInParent();
-    enter(this, v2(b.x + LIPSTICK_LAND.x, b.y + LIPSTICK_LAND.y), () => {
+    const spot = claimSpot(this.mix, 'lipstick');
+    const tip = this.part('4');
+    const falls = tip ? pieceFromTool(this.node, tip, -TILT).add(v2(0, -TIP_FALL)) : v2(0, 0);
+    enter(this, this.bowlInParent().add(spot).sub(falls), () => {
       this.OnTouch();
       this.hintStroke();
     });
@@ -122,7 +127,7 @@ export class LipstickController extends ToolBase {
       this.node.runAction(
         sequence(
           delayTime(0.6),
-          rotateTo(0.6, -110),
+          rotateTo(0.6, TILT),
           callFunc(() => {
             this.ShowFinger(this.node, this.node);
             const b = this.button;
@@ -151,7 +156,7 @@ export class LipstickController extends ToolBase {
       return;
     }
     tip.active = true;
-    fall(tip, 0, -100, 180 + 90 * sys.random.next(), () => {
+    fall(tip, 0, -TIP_FALL, 180 + 90 * sys.random.next(), () => {
       intoMix(this, tip);
       burst(this.par, tip.parent, tip.position);
       this.audio.play('draw_success');

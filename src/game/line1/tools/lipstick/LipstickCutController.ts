@@ -15,12 +15,15 @@ import {
 import { MyNodeUtils } from '../../../shell/MyNodeUtils';
 import { NodeAction } from '../../../shell/NodeAction';
 import { ToolBase } from '../../decorate/ToolBase';
-import { burst, enter, fall, intoMix, loadCarriedPictures } from './parts';
+import { claimSpot } from '../pour/spots';
+import { burst, enter, fall, intoMix, loadCarriedPictures, pieceFromTool } from './parts';
 
-/** Where the lipstick stands, from the bowl: its slices drop straight into the slime. */
-export const CUT_LAND = { x: 170, y: 110 };
 /** Knife taps the lipstick takes: the tip, then three slices. */
 export const CUTS = 4;
+/** Each piece falls (30 r1, -100 - 30 r2) from where it is cut: this on average. */
+const MEAN_FALL = { x: 15, y: -115 };
+/** Each cut lowers the bullet by this much more; the slice is cut there. */
+const SLICE_STEP = 5;
 
 /**
  * The lipstick that is sliced: it opens, and four taps on the knife cut off its tip and then
@@ -49,9 +52,17 @@ export class LipstickCutController extends ToolBase {
     loadCarriedPictures(this, () => this.MoveiN());
   }
 
+  /**
+   * The lipstick stands where its slices, falling straight down from the cut, land on the
+   * lipstick's spot on the slime (the tip lands a little above them).
+   */
   MoveiN(): void {
-    const b = this.bowlInParent();
-    enter(this, v2(b.x + CUT_LAND.x, b.y + CUT_LAND.y), () => this.open());
+    const spot = claimSpot(this.mix, 'lipstick');
+    const bullet = this.part('4');
+    // The middle slice is cut at the third tap.
+    const cut = bullet ? pieceFromTool(this.node, bullet).add(v2(0, -SLICE_STEP * 3)) : v2(0, 0);
+    const end = this.bowlInParent().add(spot).sub(cut).sub(v2(MEAN_FALL.x, MEAN_FALL.y));
+    enter(this, end, () => this.open());
   }
 
   /** Arrived closed: the cap lifts off, the bullet winds up, and the knife is ready. */
@@ -133,7 +144,7 @@ export class LipstickCutController extends ToolBase {
       this.sliceLanded(null);
       return;
     }
-    slice.setPosition(column.x, column.y - 5 * this.cutCount);
+    slice.setPosition(column.x, column.y - SLICE_STEP * this.cutCount);
     this.node.addChild(slice);
     column.runAction(moveBy(0.2, 0, -10));
     const dx = 30 * sys.random.next();

@@ -16,13 +16,12 @@ import {
   spawn,
   Sprite,
   SpriteFrame,
-  sys,
   v2,
   type Vec2,
 } from '../../../../engine';
 import { node, type NodeSpec } from '../../../build';
-import { ActionType, MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
-import type { ToolBase } from '../../decorate/ToolBase';
+import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
+import { randomEntrance, type ToolBase } from '../../decorate/ToolBase';
 
 /** The twinkles added where a finished product's pieces lie. */
 export const SPARKLE = new Prefab('sub1prefab/makeup_sparkle', () => {
@@ -54,11 +53,6 @@ export function tapButton(n: Node, controllerNode: Node, controller: string, han
   return b;
 }
 
-/** One of the entrance paths the first line's tools pick at random (bezier, jump, elastic, spin). */
-export function randomEntrance(): ActionType {
-  return (1 + Math.floor(4 * sys.random.next())) as ActionType;
-}
-
 /** Starts the tool's own entrance towards `end` (in its parent's space); `arrived` runs once there. */
 export function enter(tool: ToolBase, end: Vec2, arrived: () => void): void {
   const move = tool.getComponent(MyMoveIn);
@@ -72,6 +66,19 @@ export function enter(tool: ToolBase, end: Vec2, arrived: () => void): void {
   move.action = randomEntrance();
   move.actionCallBack = arrived;
   move.enabled = true;
+}
+
+/**
+ * Where a piece of the tool is, from the tool's own position on screen, once the tool has
+ * turned to `angle` (counter-clockwise degrees) and not moved: how far the tool must stand from
+ * the spot its piece should fall to.
+ */
+export function pieceFromTool(tool: Node, piece: Node, angle = tool.angle): Vec2 {
+  const p = tool.convertToNodeSpaceAR(piece.convertToWorldSpaceAR());
+  const a = (angle * Math.PI) / 180;
+  const sx = p.x * tool.scaleX;
+  const sy = p.y * tool.scaleY;
+  return v2(sx * Math.cos(a) - sy * Math.sin(a), sx * Math.sin(a) + sy * Math.cos(a));
 }
 
 /**

@@ -1,5 +1,9 @@
 import { registerClass, v2 } from '../../../../engine';
-import { PourTool, type PourMember } from './PourTool';
+import { PourTool, PUDDLE_BELOW, type PourMember } from './PourTool';
+import { jitter } from './spots';
+
+/** How far either way the bottle's place varies: two puddles differ, and both stay on their patch. */
+const SPREAD = 30;
 
 /** The nail-polish bottle that pours (nail polish 4, 5, 8, 9 and 11). */
 export class Nailpolish1Controller extends PourTool {
@@ -7,7 +11,8 @@ export class Nailpolish1Controller extends PourTool {
     folder: 'nail polish',
     frames: ['0', '1', '2', '3', ''],
     particleFrame: 4,
-    landing: (r) => v2(-60 + 150 * r(), 200),
+    // Its puddle lands under the polish, half a bottle to the left: that puts it on its spot.
+    landing: (r, width) => v2(width / 2 + jitter(SPREAD, r()), PUDDLE_BELOW),
     cap: '2',
     tilt: -90,
     loop: 'drop_oil',

@@ -18,9 +18,13 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../../engine';
-import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { ToolBase } from '../../decorate/ToolBase';
+import { fallTiming } from './parts';
+import { claimSpot } from './spots';
+
+/** The bottle's puddle lands this far below its polish, and half the bottle's width to the left. */
+export const PUDDLE_BELOW = 200;
 
 /** What sets one pouring tool apart from the others of its family. */
 export interface PourMember {
@@ -30,8 +34,11 @@ export interface PourMember {
   frames: readonly string[];
   /** Frame the falling stream is made of. */
   particleFrame: number;
-  /** Where the entrance ends, from the bowl; r is uniform in [0, 1). */
-  landing: (r: () => number) => Vec2;
+  /**
+   * Where the entrance ends, from the spot the heap lands on (its family's spot on the slime);
+   * r is uniform in [0, 1), width is the tool's.
+   */
+  landing: (r: () => number, width: number) => Vec2;
   cap: string;
   /** Tilt over the bowl, clockwise degrees. */
   tilt: number;
@@ -43,7 +50,7 @@ export interface PourMember {
   slide: boolean;
   /** Whether the stream node's height comes from the scene (`parY`). */
   streamAtParY: boolean;
-  /** Heap at the centre of "mix", or under the contents, moved by (-width / 2, -200). */
+  /** Heap on its spot, or under the contents, moved by (-width / 2, -PUDDLE_BELOW). */
   heapUnderContents: boolean;
 }
 
@@ -59,6 +66,8 @@ export abstract class PourTool extends ToolBase {
   par_y = 0;
   protected abstract readonly member: PourMember;
   private loopId = -1;
+  /** Where in "mix" the heap lands. */
+  private spot: Vec2 = v2(0, 0);
 
   set _color(v: string) {
     this.color_ = v;
@@ -95,17 +104,10 @@ export abstract class PourTool extends ToolBase {
   }
 
   MoveiN(): void {
-    const move = this.node.getComponent(MyMoveIn);
-    const end = this.bowlInParent().add(this.member.landing(() => sys.random.next()));
-    if (!move) {
-      this.node.setPosition(end);
-      this.ready();
-      return;
-    }
-    move.endpos = end;
-    move.action = 1 + Math.floor(4 * sys.random.next());
-    move.actionCallBack = () => this.ready();
-    move.enabled = true;
+    this.spot = claimSpot(this.mix, this.member.folder);
+    const off = this.member.landing(() => sys.random.next(), this.node.width);
+    const end = this.bowlInParent().add(this.spot).add(off);
+    this.moveInTo(end, () => this.ready());
   }
 
   /** In place: hint a tap on the tool and let it be tapped. */
@@ -159,21 +161,28 @@ export abstract class PourTool extends ToolBase {
     const m = this.member;
     this.loopId = this.audio.play(m.loop, true);
     const stream = this.child('par');
-    if (stream) stream.active = true;
+    const heap = this.child('3');
+    if (heap) {
+      let at = this.spot;
+      const mix = this.mix;
+      const contents = this.child('1');
+      if (m.heapUnderContents && mix && contents) {
+        at = mix
+          .convertToNodeSpaceAR(contents.convertToWorldSpaceAR())
+          .add(v2(-this.node.width / 2, -PUDDLE_BELOW));
+      }
+      this.toMix(heap, at);
+    }
+    if (stream) {
+      this.aimStream(stream, heap);
+      stream.active = true;
+    }
     this.node.runAction(repeatForever(sequence(moveBy(2, -m.sway, 0), moveBy(2, m.sway, 0))));
 
-    const heap = this.child('3');
     if (!heap) {
       this.endPour(null);
       return;
     }
-    let at: Vec2 = v2(0, 0);
-    const mix = this.mix;
-    const contents = this.child('1');
-    if (m.heapUnderContents && mix && contents) {
-      at = mix.convertToNodeSpaceAR(contents.convertToWorldSpaceAR()).add(v2(-this.node.width / 2, -200));
-    }
-    this.toMix(heap, at);
     this.child(m.slide ? '2' : '1')?.runAction(fadeOut(m.pourTime));
     heap.runAction(
       sequence(
@@ -203,8 +212,19 @@ export abstract class PourTool extends ToolBase {
     if (this.loopId >= 0) this.audio.stopEffectById(this.loopId);
   }
 
-  protected child(name: string): Node | null {
-    return this.node.getChildByName(name);
+  /**
+   * The grains or drops fall as far as the heap and no further: they end on its upper half
+   * (on the slime's surface) instead of falling through the slime and the glass.
+   */
+  private aimStream(stream: Node, heap: Node | null): void {
+    const ps = stream.getComponent(ParticleSystem);
+    if (!ps || !heap?.parent) return;
+    const from = stream.convertToWorldSpaceAR();
+    // The heap grows to its full size about its middle; a quarter of its height up is on top of it.
+    const top = heap.parent.convertToWorldSpaceAR(v2(heap.x, heap.y + heap.height / 4));
+    const m = stream.getWorldMatrix();
+    const k = Math.hypot(m.c, m.d) || 1;
+    ps.setSettings(fallTiming(ps.getSettings(), (from.y - top.y) / k, heap.height / 4));
   }
 
   private stream(): ParticleSystem | null {

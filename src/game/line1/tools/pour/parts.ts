@@ -3,6 +3,7 @@
 import {
   Button,
   ButtonTransition,
+  Color,
   EventHandler,
   Node,
   ParticleSystem,
@@ -31,6 +32,32 @@ export function emitter(
   const n = node(name, { ...spec, active: false });
   n.addComponent(ParticleSystem, { ...ParticleSystem.preset(preset), ...tweak } as never);
   return n;
+}
+
+/** Grains fade only part of the way: they end on the heap, so they stay seen until they land. */
+export const LANDING_GRAIN = new Color(255, 255, 255, 150);
+
+/**
+ * The life and spreads that make a stream falling straight down (its emission angle 270, its
+ * gravity downwards) die `drop` pixels of its own space below where it is born, give or take
+ * `give`: grains that live longer fall through the slime and the glass and out of the bowl.
+ */
+export function fallTiming(
+  s: Pick<ParticleSettings, 'speed' | 'speedVar' | 'lifeVar' | 'gravity'>,
+  drop: number,
+  give: number,
+): Pick<ParticleSettings, 'life' | 'lifeVar' | 'speedVar'> {
+  const v = Math.max(0, s.speed);
+  const g = Math.max(1, -s.gravity.y);
+  const d = Math.max(1, drop);
+  const life = (Math.sqrt(v * v + 2 * g * d) - v) / g;
+  const endSpeed = v + g * life;
+  // Half the give from the spread of lives, half from the spread of speeds.
+  return {
+    life,
+    lifeVar: Math.min(s.lifeVar, give / 2 / endSpeed),
+    speedVar: Math.min(s.speedVar, give / 2 / life),
+  };
 }
 
 /** The twinkles that mark a finished pour or squeeze in the bowl. */

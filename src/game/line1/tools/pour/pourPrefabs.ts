@@ -7,7 +7,7 @@ import { Glitter1Controller } from './Glitter1Controller';
 import { Glitter2Controller } from './Glitter2Controller';
 import { GlitterController } from './GlitterController';
 import { Nailpolish1Controller } from './Nailpolish1Controller';
-import { emitter, part, SPARKLES, tapToUse, toolRoot } from './parts';
+import { emitter, LANDING_GRAIN, part, SPARKLES, tapToUse, toolRoot } from './parts';
 import type { PourTool } from './PourTool';
 
 /** Where the mouth is on the jar frame (180 x 250) and on the bottle frame (150 x 260). */
@@ -22,7 +22,14 @@ function glitterStream(tilt: number): Node {
     'par',
     'powder',
     { ...JAR_MOUTH, angle: tilt },
-    { startSize: 16, startSizeVar: 6, endSize: 8, emissionRate: 90, totalParticles: 120 },
+    {
+      startSize: 16,
+      startSizeVar: 6,
+      endSize: 8,
+      emissionRate: 90,
+      totalParticles: 120,
+      endColor: LANDING_GRAIN,
+    },
   );
 }
 

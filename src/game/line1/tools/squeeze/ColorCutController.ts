@@ -20,12 +20,17 @@ import {
 } from '../../../../engine';
 import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
+import { claimSpot, jitter } from '../pour/spots';
 import { PressTool } from './PressTool';
 
 /** Design pixels of stroke along the line that cut the tip off: about two thirds of the line. */
 export const CUT_LENGTH = 120;
 /** A snip sounds each time the stroke has gone this much further. */
 const SNIP_EVERY = 40;
+/** The cream slides this far down once it is out. */
+const BLOB_SLIDE = -20;
+/** How far either way the tube's place varies: two tubes differ, and both stay on their patch. */
+const SPREAD = 15;
 
 /**
  * The colour-corrector tube with a sealed tip: scissors come in, the child strokes along the
@@ -40,9 +45,13 @@ export class ColorCutController extends PressTool {
   private cutting = false;
   private snips = 0;
 
+  /** Where the tube stands, from the bowl: its cream lands on the colour corrector's spot. */
   protected landing(): Vec2 {
     const r = () => sys.random.next();
-    return v2(-50 + 100 * r(), 120 + r());
+    const spot = claimSpot(this.mix, 'color corrector');
+    const blob = this.child('5');
+    const lands = v2(blob?.x ?? 0, (blob?.y ?? 0) + BLOB_SLIDE);
+    return spot.sub(lands).add(v2(jitter(SPREAD, r()), r()));
   }
 
   /** In place: the scissors come in, and once they are there the line to cut along shows. */
@@ -173,7 +182,7 @@ export class ColorCutController extends PressTool {
     this.toMix(blob);
     blob.runAction(
       sequence(
-        moveBy(0.3, 0, -20),
+        moveBy(0.3, 0, BLOB_SLIDE),
         callFunc(() => {
           if (this.Prefab) blob.addChild(instantiate(this.Prefab));
           this.audio.play('draw_success');

@@ -15,10 +15,15 @@ import {
   type Vec2,
 } from '../../../../engine';
 import { NodeAction } from '../../../shell/NodeAction';
+import { claimSpot, jitter } from '../pour/spots';
 import { PressTool } from './PressTool';
 
 /** Taps that empty the tube. */
 export const PRESSES = 3;
+/** Each blob slides this far from the nozzle as it is squeezed out. */
+const SQUEEZE_MOVE = { x: -20, y: -60 };
+/** How far either way the tube's place varies: two tubes differ, and both stay on their patch. */
+const SPREAD = { x: 20, y: 6 };
 
 /** The colour-corrector tube: its cap comes off, and three taps squeeze three blobs into the bowl. */
 export class ColorJiController extends PressTool {
@@ -27,9 +32,13 @@ export class ColorJiController extends PressTool {
   protected readonly frames = ['1', 'gaizi', '2', '3', '6', '7', '8'];
   private readonly tubes = ['1', '2', '3'];
 
+  /** Where the tube stands, from the bowl: its blobs land on the colour corrector's spot. */
   protected landing(): Vec2 {
     const r = () => sys.random.next();
-    return v2(-50 + 200 * r(), 150 + 50 * r());
+    const spot = claimSpot(this.mix, 'color corrector');
+    const blob = this.child('8');
+    const lands = v2((blob?.x ?? 0) + SQUEEZE_MOVE.x, (blob?.y ?? 0) + SQUEEZE_MOVE.y);
+    return spot.sub(lands).add(v2(jitter(SPREAD.x, r()), jitter(SPREAD.y, r())));
   }
 
   /** In place: the cap drops off the nozzle and flies out to the left. */
@@ -79,7 +88,7 @@ export class ColorJiController extends PressTool {
     }
     blob.runAction(
       sequence(
-        spawn(moveBy(1, -20, -60), scaleTo(1, this.scale_)),
+        spawn(moveBy(1, SQUEEZE_MOVE.x, SQUEEZE_MOVE.y), scaleTo(1, this.scale_)),
         callFunc(() => this.landed(blob)),
       ),
     );

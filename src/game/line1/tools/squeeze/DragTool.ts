@@ -13,7 +13,6 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../../engine';
-import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { bowlCollider } from '../../decorate/toolContract';
@@ -131,19 +130,7 @@ export abstract class DragTool extends ToolBase {
       const right = parent.convertToNodeSpaceAR(v2(vis.width, 0)).x - this.node.width / 2 - 10;
       if (end.x > right) end = v2(right, end.y);
     }
-    const move = this.node.getComponent(MyMoveIn);
-    if (!move) {
-      this.node.setPosition(end);
-      this.arrived();
-      return;
-    }
-    move.endpos = end;
-    move.action = 1 + Math.floor(4 * sys.random.next());
-    move.actionCallBack = () => {
-      this.node.angle = 0;
-      this.arrived();
-    };
-    move.enabled = true;
+    this.moveInTo(end, () => this.arrived());
   }
 
   /** In place beside the bowl. */
@@ -238,10 +225,6 @@ export abstract class DragTool extends ToolBase {
 
   protected leave(): void {
     this.flyOutAndFinish();
-  }
-
-  protected child(name: string): Node | null {
-    return this.node.getChildByName(name);
   }
 }
 

@@ -1,5 +1,4 @@
-import { Button, Sprite, sys, type Node, type Vec2 } from '../../../../engine';
-import { MyMoveIn } from '../../../shell/MyMoveIn';
+import { Button, Sprite, type Vec2 } from '../../../../engine';
 import { ToolBase } from '../../decorate/ToolBase';
 
 /** The colour-corrector tubes' pictures: "decorate/color corrector/<colour>_1" to "_7". */
@@ -51,20 +50,7 @@ export abstract class PressTool extends ToolBase {
   protected abstract arrived(): void;
 
   MoveiN(): void {
-    const end = this.bowlInParent().add(this.landing());
-    const move = this.node.getComponent(MyMoveIn);
-    if (!move) {
-      this.node.setPosition(end);
-      this.arrived();
-      return;
-    }
-    move.endpos = end;
-    move.action = 1 + Math.floor(4 * sys.random.next());
-    move.actionCallBack = () => {
-      this.node.angle = 0;
-      this.arrived();
-    };
-    move.enabled = true;
+    this.moveInTo(this.bowlInParent().add(this.landing()), () => this.arrived());
   }
 
   protected get button(): Button | null {
@@ -85,9 +71,5 @@ export abstract class PressTool extends ToolBase {
     if (b) b.interactable = false;
     this.StopFinger();
     return true;
-  }
-
-  protected child(name: string): Node | null {
-    return this.node.getChildByName(name);
   }
 }
