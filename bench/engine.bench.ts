@@ -1,5 +1,6 @@
 // The engine's frame tick against GSAP driving the same tweens (there and back, so every frame
-// changes a value), and the tick of an idle tree.
+// changes a value), the renderer benchmark's workload (1,000 sprites with three endless loops
+// each), and the tick of an idle tree.
 // Only the tick is timed; the renderer's share (draining the dirty list) runs between ticks.
 import { performance } from 'node:perf_hooks';
 import { gsap } from 'gsap';
@@ -10,13 +11,16 @@ import {
   easeElasticOut,
   easeOut,
   fadeTo,
+  moveBy,
   moveTo,
   repeatForever,
+  rotateBy,
   scaleTo,
   sequence,
 } from '../src/engine/actions';
 
 const TWEENED = 2000;
+const SPRITES = 1000;
 const IDLE = 10_000;
 const DT = 1 / 60;
 const WARMUP = 120;
@@ -40,20 +44,20 @@ function launch(name: string, build: (canvas: Node) => void): void {
   drainRenderDirty();
 }
 
-/** Mean milliseconds of `tick()` over `TICKS` calls, after a warm-up. */
-function measure(tick: () => void, between: () => void = () => {}): number {
+/** Mean milliseconds of `tick()` over `ticks` calls, after a warm-up. */
+function measure(tick: () => void, between: () => void = () => {}, ticks = TICKS): number {
   for (let i = 0; i < WARMUP; i++) {
     tick();
     between();
   }
   let total = 0;
-  for (let i = 0; i < TICKS; i++) {
+  for (let i = 0; i < ticks; i++) {
     const t0 = performance.now();
     tick();
     total += performance.now() - t0;
     between();
   }
-  return total / TICKS;
+  return total / ticks;
 }
 
 function engineTweens(): number {
@@ -112,6 +116,46 @@ function gsapTweens(): number {
   return ms;
 }
 
+// In the browser the tick runs once a frame, after the draw has pushed the engine's objects out
+// of the CPU caches; the cold figure flushes them between ticks to show that cost.
+const flushBuffer = new Float64Array(16 << 20);
+function flushCaches(): void {
+  const b = flushBuffer;
+  for (let i = 0; i < b.length; i += 8) b[i]! += 1;
+}
+
+/** The renderer benchmark's scene: sprites that slide there and back, spin and pulse, for ever. */
+function engineLoops(cold: boolean): number {
+  let first!: Node;
+  launch('loops', (canvas) => {
+    // the renderer benchmark's numbers, from the same generator
+    let seed = 7;
+    const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (let i = 0; i < SPRITES; i++) {
+      const [x, y, dx, dy] = [40 + rnd() * 1254, 40 + rnd() * 670, 40 + rnd() * 80, 20 + rnd() * 60];
+      const [period, spin, k] = [1 + rnd(), 90 + rnd() * 180, 0.12 + rnd() * 0.1];
+      const n = new Node('s');
+      first ??= n;
+      n.setPosition(x, y);
+      n.setScale(k);
+      n.runAction(repeatForever(sequence(moveBy(period, dx, dy), moveBy(period, -dx, -dy))));
+      n.runAction(repeatForever(rotateBy(2, spin)));
+      n.runAction(repeatForever(sequence(scaleTo(period, k * 1.2), scaleTo(period, k))));
+      canvas.addChild(n);
+    }
+  });
+  const [x, angle] = [first.x, first.angle];
+  const between = cold
+    ? () => {
+        drainRenderDirty();
+        flushCaches();
+      }
+    : drainRenderDirty;
+  const ms = measure(() => director.tick(DT), between, cold ? TICKS / 4 : TICKS);
+  if (first.x === x || first.angle === angle) throw new Error('the engine did not move its sprites');
+  return ms;
+}
+
 function engineIdle(): number {
   launch('idle', (canvas) => {
     // a realistic shape: ten layers of a hundred groups of nine
@@ -146,6 +190,12 @@ for (let t = 0; t < TRIALS; t++) {
   engine.push(engineTweens());
   gs.push(gsapTweens());
 }
+const loops: number[] = [];
+const loopsCold: number[] = [];
+for (let t = 0; t < TRIALS; t++) {
+  loops.push(engineLoops(false));
+  loopsCold.push(engineLoops(true));
+}
 const idle = median([engineIdle(), engineIdle(), engineIdle()]);
 director.reset();
 
@@ -154,4 +204,6 @@ const g = median(gs);
 console.log(`engine-tick-${TWEENED}-tweens: ${e.toFixed(4)} ms`);
 console.log(`gsap-tick-${TWEENED}-tweens: ${g.toFixed(4)} ms`);
 console.log(`engine-vs-gsap-ratio: ${(e / g).toFixed(3)}`);
+console.log(`engine-tick-${SPRITES}-sprites-3-loops: ${median(loops).toFixed(4)} ms`);
+console.log(`engine-tick-${SPRITES}-sprites-3-loops-cold: ${median(loopsCold).toFixed(4)} ms`);
 console.log(`engine-tick-${IDLE}-idle: ${idle.toFixed(4)} ms`);

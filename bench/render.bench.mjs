@@ -4,12 +4,11 @@
 // - the built JavaScript the first scene loads, minified and gzipped;
 // - the time from navigation to the gallery's first drawn frame.
 // Each figure is printed as `name: value unit`.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { buildGame, launchChromium, removeDir, repo, serveDir } from '../e2e/lib.mjs';
+import { buildGame, launchChromium, removeDir, repo, serveDir, servePage } from '../e2e/lib.mjs';
 
 const SPRITES = 1000;
 const ROUNDS = 4;
@@ -136,42 +135,22 @@ function stats(times) {
 }
 
 /** Builds and serves the benchmark page; returns { url, close }. */
-export async function serveBenchPage() {
-  const { build } = await import('vite');
-  const work = await mkdtemp(path.join(os.tmpdir(), 'render-bench-'));
-  try {
-    await writeFile(
-      path.join(work, 'index.html'),
+export function serveBenchPage() {
+  const pixiLib = path.join(repo, 'node_modules/pixi.js/lib');
+  return servePage({
+    html:
       '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head>' +
-        '<body style="margin:0"><script type="module" src="./bench.js"></script></body></html>',
-    );
-    await writeFile(path.join(work, 'bench.js'), PAGE);
-    const pixiLib = path.join(repo, 'node_modules/pixi.js/lib');
-    await build({
-      root: work,
-      configFile: false,
-      logLevel: 'warn',
-      resolve: {
-        alias: [
-          { find: /^pixi\.js$/, replacement: path.join(pixiLib, 'index.mjs') },
-          { find: /^pixi\.js\/mesh$/, replacement: path.join(pixiLib, 'scene/mesh/init.mjs') },
-          { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
-        ],
-      },
-      build: { outDir: path.join(work, 'dist'), target: 'es2022', chunkSizeWarningLimit: 8000 },
-    });
-    const server = await serveDir(path.join(work, 'dist'));
-    return {
-      url: server.url,
-      close: async () => {
-        await server.close();
-        await rm(work, { recursive: true, force: true });
-      },
-    };
-  } catch (e) {
-    await rm(work, { recursive: true, force: true });
-    throw e;
-  }
+      '<body style="margin:0"><script type="module" src="./bench.js"></script></body></html>',
+    script: PAGE,
+    scriptName: 'bench.js',
+    prefix: 'render-bench-',
+    alias: [
+      { find: /^pixi\.js$/, replacement: path.join(pixiLib, 'index.mjs') },
+      { find: /^pixi\.js\/mesh$/, replacement: path.join(pixiLib, 'scene/mesh/init.mjs') },
+      { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
+    ],
+    build: { chunkSizeWarningLimit: 8000 },
+  });
 }
 
 async function frameBench(browser) {

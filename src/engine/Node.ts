@@ -27,6 +27,18 @@ export class Node extends EventTarget {
   static readonly renderDirty: Node[] = [];
   private static nextId = 1;
 
+  // What a frame of actions reads and writes comes first, so it shares the object's first cache
+  // lines (the draw between frames leaves the caches cold).
+  _activeInHierarchy = false;
+  _renderMarked = false;
+  private _localDirty = true;
+  private _worldDirty = true;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+
   readonly id = Node.nextId++;
   name: string;
   _parent: Node | null = null;
@@ -37,11 +49,6 @@ export class Node extends EventTarget {
   /** Free slot for the renderer's display object. */
   renderData: unknown = null;
 
-  private _x = 0;
-  private _y = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _angle = 0;
   private _skewX = 0;
   private _skewY = 0;
   private _opacity = 255;
@@ -53,16 +60,12 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _active = true;
   private _visible = true;
-  _activeInHierarchy = false;
   _destroyed = false;
   _loaded = false;
-  _renderMarked = false;
   _touchListening = false;
 
   private _local = new Mat23();
   private _world = new Mat23();
-  private _localDirty = true;
-  private _worldDirty = true;
 
   constructor(name = 'New Node') {
     super();
@@ -80,9 +83,13 @@ export class Node extends EventTarget {
   }
 
   private _transformChanged(): void {
+    // Called on every animated change: when the node is already marked, this is three reads.
     this._localDirty = true;
-    this._invalidateWorld();
-    this.markRenderDirty();
+    if (!this._worldDirty) this._invalidateWorld();
+    if (!this._renderMarked) {
+      this._renderMarked = true;
+      Node.renderDirty.push(this);
+    }
   }
 
   private _invalidateWorld(): void {

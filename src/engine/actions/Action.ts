@@ -2,6 +2,10 @@ import type { Node } from '../Node';
 import type { Easing } from './easing';
 import { Vec2 } from '../math';
 
+// Thousands of actions step each frame, usually with their objects out of the CPU caches (the
+// draw runs in between), so a step reads as few objects as it can: state lives in number fields
+// on the action itself, not in vectors or lists, and the fields a step reads come first.
+
 /** Below this much time an interval counts as reached (sums of frame times are inexact). */
 export const TIME_EPS = 1e-6;
 
@@ -13,11 +17,11 @@ export const RUNNING = -1;
  * once it ends (0 or more), or RUNNING; composites pass that leftover on, so times add up.
  */
 export abstract class Action {
-  target: Node | null = null;
-  tag = -1;
   protected done = false;
+  target: Node | null = null;
   /** The tick whose step this action sits out (it was run during that tick's timed phase). */
   _heldTick = 0;
+  tag = -1;
 
   abstract get duration(): number;
 
@@ -46,10 +50,13 @@ export abstract class Action {
 /** An action that spreads a change over `duration` seconds through `update(t)`, t in 0..1. */
 export abstract class ActionInterval extends Action {
   protected elapsed = 0;
-  protected eases: Easing[] = [];
+  protected readonly _duration: number;
+  /** Null while there are none (the usual case), so a step reads no list. */
+  protected eases: Easing[] | null = null;
 
-  constructor(protected readonly _duration: number) {
+  constructor(duration: number) {
     super();
+    this._duration = duration;
   }
   get duration(): number {
     return this._duration;
@@ -59,28 +66,30 @@ export abstract class ActionInterval extends Action {
     this.elapsed = 0;
   }
   override easing(...e: Easing[]): this {
-    this.eases.push(...e);
+    if (e.length) (this.eases ??= []).push(...e);
     return this;
   }
   protected ease(t: number): number {
-    for (const e of this.eases) t = e(t);
+    const eases = this.eases!;
+    for (let i = 0; i < eases.length; i++) t = eases[i]!(t);
     return t;
   }
   step(dt: number): number {
     if (this.done) return dt;
-    this.elapsed += dt;
-    if (this.elapsed >= this._duration - TIME_EPS) {
+    const elapsed = (this.elapsed += dt);
+    const d = this._duration;
+    if (elapsed >= d - TIME_EPS) {
       this.update(1);
       this.done = true;
-      return Math.max(0, this.elapsed - this._duration);
+      return elapsed > d ? elapsed - d : 0;
     }
-    this.update(this.ease(this.elapsed / this._duration));
+    this.update(this.eases === null ? elapsed / d : this.ease(elapsed / d));
     return RUNNING;
   }
   /** Applies progress t (already eased; 1 exactly at the end). */
   abstract update(t: number): void;
   protected copyEases<T extends ActionInterval>(a: T): T {
-    a.eases = [...this.eases];
+    a.eases = this.eases && [...this.eases];
     return a;
   }
 }
@@ -95,29 +104,26 @@ function mix(a: number, b: number, t: number): number {
  * jump in the same spawn, another move) is added to this path instead of being overwritten.
  */
 abstract class PositionAction extends ActionInterval {
-  protected from = new Vec2();
+  /** Where the node was at the start. */
+  protected fromX = 0;
+  protected fromY = 0;
   private lastX = 0;
   private lastY = 0;
   private offX = 0;
   private offY = 0;
-  /** The position at progress t, before stacking. */
-  protected px = 0;
-  protected py = 0;
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.from = t.position;
-    this.lastX = this.from.x;
-    this.lastY = this.from.y;
+    this.fromX = this.lastX = t.x;
+    this.fromY = this.lastY = t.y;
     this.offX = this.offY = 0;
   }
-  protected abstract at(t: number): void;
-  update(t: number): void {
+  /** Puts the node at (px, py), the path's point now, plus whatever else moved it meanwhile. */
+  protected putAt(px: number, py: number): void {
     const n = this.target!;
     this.offX += n.x - this.lastX;
     this.offY += n.y - this.lastY;
-    this.at(t);
-    const x = this.px + this.offX;
-    const y = this.py + this.offY;
+    const x = px + this.offX;
+    const y = py + this.offY;
     n.setPosition(x, y);
     this.lastX = x;
     this.lastY = y;
@@ -140,15 +146,21 @@ export abstract class ActionInstant extends Action {
 }
 
 export class MoveTo extends PositionAction {
+  protected toX = 0;
+  protected toY = 0;
   constructor(
     d: number,
     protected to: Vec2,
   ) {
     super(d);
   }
-  protected at(t: number): void {
-    this.px = mix(this.from.x, this.to.x, t);
-    this.py = mix(this.from.y, this.to.y, t);
+  override startWithTarget(t: Node): void {
+    super.startWithTarget(t);
+    this.toX = this.to.x;
+    this.toY = this.to.y;
+  }
+  update(t: number): void {
+    this.putAt(mix(this.fromX, this.toX, t), mix(this.fromY, this.toY, t));
   }
   clone(): MoveTo {
     return this.copyEases(new MoveTo(this._duration, this.to.clone()));
@@ -163,7 +175,8 @@ export class MoveBy extends MoveTo {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.to = this.from.add(this.delta);
+    this.toX = this.fromX + this.delta.x;
+    this.toY = this.fromY + this.delta.y;
   }
   override clone(): MoveBy {
     return this.copyEases(new MoveBy(this._duration, this.delta.clone()));
@@ -224,7 +237,8 @@ export class RotateTo extends ActionInterval {
     this.from = t.rotation;
   }
   update(t: number): void {
-    this.target!.rotation = mix(this.from, this.to, t);
+    // `rotation` is −angle; set angle straight away.
+    this.target!.angle = -mix(this.from, this.to, t);
   }
   clone(): RotateTo {
     return this.copyEases(new RotateTo(this._duration, this.to));
@@ -310,7 +324,8 @@ export class SkewBy extends SkewTo {
 
 /** Hops along a straight line with `jumps` arcs of `height`. */
 export class JumpBy extends PositionAction {
-  protected to = new Vec2();
+  protected toX = 0;
+  protected toY = 0;
   constructor(
     d: number,
     protected by: Vec2,
@@ -321,13 +336,13 @@ export class JumpBy extends PositionAction {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.to = this.from.add(this.by);
+    this.toX = this.fromX + this.by.x;
+    this.toY = this.fromY + this.by.y;
   }
-  protected at(t: number): void {
+  update(t: number): void {
     const frac = (t * this.jumps) % 1;
     const lift = t >= 1 ? 0 : this.height * 4 * frac * (1 - frac);
-    this.px = mix(this.from.x, this.to.x, t);
-    this.py = mix(this.from.y, this.to.y, t) + lift;
+    this.putAt(mix(this.fromX, this.toX, t), mix(this.fromY, this.toY, t) + lift);
   }
   clone(): JumpBy {
     return this.copyEases(new JumpBy(this._duration, this.by.clone(), this.height, this.jumps));
@@ -344,7 +359,8 @@ export class JumpTo extends JumpBy {
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.to = this.end.clone();
+    this.toX = this.end.x;
+    this.toY = this.end.y;
   }
   override clone(): JumpTo {
     return this.copyEases(new JumpTo(this._duration, this.end.clone(), this.height, this.jumps));
@@ -358,10 +374,16 @@ function bezierAt(a: number, b: number, c: number, d: number, t: number): number
 
 /** A cubic Bézier path; control points and end are relative to the start. */
 export class BezierBy extends PositionAction {
-  /** Control points and end, relative to the start. */
-  protected pts: Vec2[];
+  /** Control point 1, control point 2 and end, relative to the start. */
+  private c1x = 0;
+  private c1y = 0;
+  private c2x = 0;
+  private c2y = 0;
+  private ex = 0;
+  private ey = 0;
   /** The absolute end, landed on exactly. */
-  protected end = new Vec2();
+  protected endX = 0;
+  protected endY = 0;
   constructor(
     d: number,
     protected config: Vec2[],
@@ -373,22 +395,31 @@ export class BezierBy extends PositionAction {
       config = [...config, last, last, last].slice(0, 3);
       this.config = config;
     }
-    this.pts = config;
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.pts = this.config;
-    this.end = this.from.add(this.config[2] ?? new Vec2());
+    this.setPath(0, 0);
+    const e = this.config[2];
+    this.endX = this.fromX + (e ? e.x : 0);
+    this.endY = this.fromY + (e ? e.y : 0);
   }
-  protected at(t: number): void {
-    if (t === 1) {
-      this.px = this.end.x;
-      this.py = this.end.y;
-      return;
-    }
-    const [c1, c2, e] = this.pts as [Vec2, Vec2, Vec2];
-    this.px = this.from.x + bezierAt(0, c1.x, c2.x, e.x, t);
-    this.py = this.from.y + bezierAt(0, c1.y, c2.y, e.y, t);
+  /** Takes the configured points, less (ox, oy), as the path relative to the start. */
+  protected setPath(ox: number, oy: number): void {
+    const [c1, c2, e] = this.config as [Vec2, Vec2, Vec2];
+    this.c1x = c1.x - ox;
+    this.c1y = c1.y - oy;
+    this.c2x = c2.x - ox;
+    this.c2y = c2.y - oy;
+    this.ex = e.x - ox;
+    this.ey = e.y - oy;
+  }
+  update(t: number): void {
+    if (t === 1) this.putAt(this.endX, this.endY);
+    else
+      this.putAt(
+        this.fromX + bezierAt(0, this.c1x, this.c2x, this.ex, t),
+        this.fromY + bezierAt(0, this.c1y, this.c2y, this.ey, t),
+      );
   }
   clone(): BezierBy {
     return this.copyEases(new BezierBy(this._duration, this.config.map((p) => p.clone())));
@@ -398,8 +429,10 @@ export class BezierBy extends PositionAction {
 export class BezierTo extends BezierBy {
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
-    this.pts = this.config.map((p) => p.sub(this.from));
-    this.end = (this.config[2] ?? this.from).clone();
+    this.setPath(this.fromX, this.fromY);
+    const e = this.config[2];
+    this.endX = e ? e.x : this.fromX;
+    this.endY = e ? e.y : this.fromY;
   }
   override clone(): BezierTo {
     return this.copyEases(new BezierTo(this._duration, this.config.map((p) => p.clone())));
@@ -502,36 +535,43 @@ export class Place extends ActionInstant {
 
 /** Runs actions one after another; leftover time flows into the next. */
 export class Sequence extends Action {
+  /** actions[index], or null past the end: a step reads it without the list. */
+  private current: Action | null;
   private index = 0;
+  private readonly total: number;
   constructor(private actions: Action[]) {
     super();
+    this.current = actions[0] ?? null;
+    this.total = actions.reduce((s, a) => s + a.duration, 0);
   }
   get duration(): number {
-    return this.actions.reduce((s, a) => s + a.duration, 0);
+    return this.total;
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
     this.index = 0;
-    if (this.actions.length) this.actions[0]!.startWithTarget(t);
+    this.current = this.actions[0] ?? null;
+    if (this.current) this.current.startWithTarget(t);
   }
   step(dt: number): number {
     if (this.done) return dt;
     let left = dt;
-    while (this.index < this.actions.length) {
-      const a = this.actions[this.index]!;
+    for (let a = this.current; a !== null; a = this.current) {
       const r = a.step(left);
       if (r === RUNNING) return RUNNING;
       left = r;
-      this.index++;
+      const list = this.actions;
+      const next = ++this.index < list.length ? list[this.index]! : null;
+      this.current = next;
       // A step may have stopped or removed the node: go no further then.
       if (!this.target || this.target !== a.target || this.done) return RUNNING;
-      if (this.index < this.actions.length) this.actions[this.index]!.startWithTarget(this.target);
+      if (next) next.startWithTarget(this.target);
     }
     this.done = true;
     return left;
   }
   override stop(): void {
-    this.actions[this.index]?.stop();
+    this.current?.stop();
     this.done = true;
   }
   clone(): Sequence {
@@ -541,11 +581,13 @@ export class Sequence extends Action {
 
 /** Runs actions side by side; ends with the longest. */
 export class Spawn extends Action {
+  private readonly longest: number;
   constructor(private actions: Action[]) {
     super();
+    this.longest = actions.reduce((m, a) => Math.max(m, a.duration), 0);
   }
   get duration(): number {
-    return this.actions.reduce((m, a) => Math.max(m, a.duration), 0);
+    return this.longest;
   }
   override startWithTarget(t: Node): void {
     super.startWithTarget(t);
