@@ -2,49 +2,12 @@
 // button, an upward swipe that turns the book to the second card, and that card's play button
 // into the tool showcase. Real mouse input throughout; a screenshot of every screen.
 
-const DESIGN = { width: 1334, height: 750 };
-
-/** The page box of a node, failing clearly when it is missing. */
-async function box(t, name) {
-  const n = await t.node(name);
-  t.assert(n, `no node "${name}" in scene ${await t.game(() => window.__game.scene())}`);
-  return n;
-}
+import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
 
 const scene = (t) => t.game(() => window.__game.scene());
-const sounds = (t) => t.game(() => window.__game.sounds());
-const count = (list, clip) => list.filter((s) => s === clip).length;
-
-/** t.until, failing with what was awaited and where the game stood. */
-async function waitFor(t, what, fn, arg, timeout = 15000) {
-  try {
-    await t.until(fn, arg, timeout);
-  } catch {
-    const state = await t.game(() => ({
-      scene: window.__game.scene(),
-      sounds: window.__game.sounds().slice(-12),
-    }));
-    throw new Error(`timed out waiting for ${what}; ${JSON.stringify(state)}`);
-  }
-}
 
 async function reach(t, name, timeout = 20000) {
   await waitFor(t, `scene ${name}`, (n) => window.__game.scene() === n, name, timeout);
-}
-
-/** No console error in the page so far, said with the screen it happened on. */
-async function noErrors(t, where) {
-  const errors = await t.game(() => window.__game.errors());
-  t.assert(
-    errors.length === 0 && t.problems.length === 0,
-    `errors by ${where}: ${[...errors, ...t.problems]}`,
-  );
-}
-
-/** CSS pixels per design pixel: the design area is fitted whole inside the window. */
-function pagePerDesign(t) {
-  const vp = t.page.viewportSize();
-  return Math.min(vp.width / DESIGN.width, vp.height / DESIGN.height);
 }
 
 /**

@@ -4,36 +4,18 @@
 // throughout, sped up; screenshots of the intro, the open menu, every tool at work, the full
 // bowl and the kneaded bowl.
 
-const DESIGN = { width: 1334, height: 750 };
+import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+
 const SPEED = 4;
 
 /** The finger hint's node is anchored at its tip: 0.3 of its width, 0.9 of its height up. */
 const TIP = { x: 0.3, y: 0.9 };
 
+const k = pagePerDesign;
+
 // --- reading the page ---------------------------------------------------------------------
 
-async function box(t, name) {
-  const n = await t.node(name);
-  t.assert(n, `no node "${name}" in scene ${await t.game(() => window.__game.scene())}`);
-  return n;
-}
-
-const sounds = (t) => t.game(() => window.__game.sounds());
-const count = (list, clip) => list.filter((s) => s === clip).length;
 const heard = async (t, clip) => count(await sounds(t), clip);
-
-/** t.until, failing with what was awaited and where the game stood. */
-async function waitFor(t, what, fn, arg, timeout = 15000) {
-  try {
-    await t.until(fn, arg, timeout);
-  } catch {
-    const state = await t.game(() => ({
-      scene: window.__game.scene(),
-      sounds: window.__game.sounds().slice(-12),
-    }));
-    throw new Error(`timed out waiting for ${what}; ${JSON.stringify(state)}`);
-  }
-}
 
 /** Waits until a clip has been heard more often than `before` times. */
 async function waitForSound(t, clip, before, what, timeout = 15000) {
@@ -44,20 +26,6 @@ async function waitForSound(t, clip, before, what, timeout = 15000) {
     [clip, before],
     timeout,
   );
-}
-
-async function noErrors(t, where) {
-  const errors = await t.game(() => window.__game.errors());
-  t.assert(
-    errors.length === 0 && t.problems.length === 0,
-    `errors by ${where}: ${[...errors, ...t.problems]}`,
-  );
-}
-
-/** CSS pixels per design pixel. */
-function k(t) {
-  const vp = t.page.viewportSize();
-  return Math.min(vp.width / DESIGN.width, vp.height / DESIGN.height);
 }
 
 /** Waits until a node stands still (the same page box twice running, 100 ms apart). */
@@ -412,6 +380,8 @@ async function playLine(t, picks, tag) {
 export const tests = [
   {
     name: 'first line: winding lipstick, pouring nail polish, jar glitter, cut colour corrector',
+    // Each mouse move costs ~140 ms in headless Chromium; on a loaded machine a gesture can miss its window.
+    retries: 1,
     run: (t) =>
       playLine(
         t,
@@ -428,6 +398,8 @@ export const tests = [
   },
   {
     name: 'first line: pressed colour corrector, big glitter, sliced lipstick, dripping nail polish',
+    // Each mouse move costs ~140 ms in headless Chromium; on a loaded machine a gesture can miss its window.
+    retries: 1,
     run: (t) =>
       playLine(
         t,

@@ -101,42 +101,56 @@ async function main() {
         const name = `${file.replace(/\.e2e\.mjs$/, '')}: ${test.name}`;
         const failedShot = path.join(shotDir, `FAILED-${test.name.replace(/\W+/g, '-')}.png`);
         await rm(failedShot, { force: true });
-        const context = await browser.newContext(test.context ?? { viewport: { width: 1280, height: 720 } });
-        const page = await context.newPage();
-        const problems = [];
-        page.on('console', (msg) => {
-          const text = msg.text();
-          if (msg.type() === 'error' && !BENIGN.some((re) => re.test(text)))
-            problems.push(`console error: ${text}`);
-        });
-        page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
-        page.on('response', (res) => {
-          if (res.status() >= 400) problems.push(`missing: ${res.status()} ${res.url()}`);
-        });
-        page.on('requestfailed', (req) =>
-          problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
-        );
-        const t = makeHelpers({ page, baseUrl: server.url, problems, name });
-        const started = Date.now();
-        let error = null;
-        try {
-          await test.run(t);
-          const inPage = await page.evaluate(() => window.__game?.errors() ?? []).catch(() => []);
-          for (const e of inPage) if (!problems.some((p) => p.includes(e))) problems.push(`game error: ${e}`);
-        } catch (e) {
-          error = e;
+        // A test may ask for one more try (a long mouse-driven path on a loaded machine); a
+        // console error is never retried.
+        const attempts = 1 + (test.retries ?? 0);
+        for (let attempt = 1; attempt <= attempts; attempt++) {
+          const context = await browser.newContext(
+            test.context ?? { viewport: { width: 1280, height: 720 } },
+          );
+          const page = await context.newPage();
+          const problems = [];
+          page.on('console', (msg) => {
+            const text = msg.text();
+            if (msg.type() === 'error' && !BENIGN.some((re) => re.test(text)))
+              problems.push(`console error: ${text}`);
+          });
+          page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
+          page.on('response', (res) => {
+            if (res.status() >= 400) problems.push(`missing: ${res.status()} ${res.url()}`);
+          });
+          page.on('requestfailed', (req) =>
+            problems.push(`request failed: ${req.url()} ${req.failure()?.errorText ?? ''}`),
+          );
+          const t = makeHelpers({ page, baseUrl: server.url, problems, name });
+          const started = Date.now();
+          let error = null;
+          try {
+            await test.run(t);
+            const inPage = await page.evaluate(() => window.__game?.errors() ?? []).catch(() => []);
+            for (const e of inPage)
+              if (!problems.some((p) => p.includes(e))) problems.push(`game error: ${e}`);
+          } catch (e) {
+            error = e;
+          }
+          if (!error && problems.length) error = new Assertion(problems.join('\n    '));
+          const secs = ((Date.now() - started) / 1000).toFixed(1);
+          if (error && attempt < attempts && !problems.length) {
+            console.log(`  RETRY ${name} (${secs}s)\n    ${error.message ?? error}`);
+            await context.close();
+            continue;
+          }
+          if (error) {
+            failed++;
+            console.log(`  FAIL ${name} (${secs}s)\n    ${error.message ?? error}`);
+            await page.screenshot({ path: failedShot }).catch(() => {});
+          } else {
+            passed++;
+            console.log(`  ok   ${name} (${secs}s)`);
+          }
+          await context.close();
+          break;
         }
-        if (!error && problems.length) error = new Assertion(problems.join('\n    '));
-        const secs = ((Date.now() - started) / 1000).toFixed(1);
-        if (error) {
-          failed++;
-          console.log(`  FAIL ${name} (${secs}s)\n    ${error.message ?? error}`);
-          await page.screenshot({ path: failedShot }).catch(() => {});
-        } else {
-          passed++;
-          console.log(`  ok   ${name} (${secs}s)`);
-        }
-        await context.close();
       }
     }
   } finally {
