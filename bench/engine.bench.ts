@@ -29,7 +29,7 @@ const TRIALS = 5;
 
 function drainRenderDirty(): void {
   for (const n of Node.renderDirty) n._renderMarked = false;
-  Node.renderDirty.length = 0;
+  Node.renderDirty.clear();
 }
 
 function launch(name: string, build: (canvas: Node) => void): void {

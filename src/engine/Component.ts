@@ -30,6 +30,8 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    // What the node draws may change with it.
+    this.node?.markRenderDirty();
     if (this.node?.activeInHierarchy) lifecycle.setComponentEnabled(this, v);
   }
   get enabledInHierarchy(): boolean {

@@ -163,7 +163,7 @@ export class Director extends EventTarget {
     this.frame = 0;
     this.timeScale = 1;
     this.loads.length = 0;
-    Node.renderDirty.length = 0;
+    Node.renderDirty.clear();
     this._clearListeners();
   }
 }

@@ -19,18 +19,50 @@ const TOUCH_TYPES = new Set<string>(Object.values(NodeEventType));
 type ComponentCtor<T extends Component> = new () => T;
 
 /**
+ * The renderer's list of nodes to look at. It keeps its storage between frames (a list emptied
+ * by `length = 0` gives its storage back and regrows, every frame).
+ */
+export class NodeList {
+  /** The first `length` entries are the list; the rest are spare (null). */
+  readonly items: (Node | null)[] = [];
+  length = 0;
+  push(n: Node): void {
+    this.items[this.length++] = n;
+  }
+  clear(): void {
+    this.items.fill(null, 0, this.length);
+    this.length = 0;
+  }
+  includes(n: Node): boolean {
+    for (let i = 0; i < this.length; i++) if (this.items[i] === n) return true;
+    return false;
+  }
+  toArray(): Node[] {
+    return this.items.slice(0, this.length) as Node[];
+  }
+  [Symbol.iterator](): Iterator<Node> {
+    return this.toArray()[Symbol.iterator]();
+  }
+}
+
+/**
  * A scene-graph node. Positions are relative to the parent's anchor point, in design pixels
  * with y up; `angle` is counter-clockwise degrees and `rotation` its clockwise mirror.
  */
 export class Node extends EventTarget {
   /** Nodes whose drawn state changed since the renderer last looked. */
-  static readonly renderDirty: Node[] = [];
+  static readonly renderDirty = new NodeList();
   private static nextId = 1;
 
   // What a frame of actions reads and writes comes first, so it shares the object's first cache
   // lines (the draw between frames leaves the caches cold).
   _activeInHierarchy = false;
   _renderMarked = false;
+  /**
+   * Something besides the transform, opacity or visibility changed (content, size, anchor,
+   * colour, children, components): the renderer then looks at everything, else only at those.
+   */
+  _contentDirty = true;
   private _localDirty = true;
   private _worldDirty = true;
   private _x = 0;
@@ -74,8 +106,17 @@ export class Node extends EventTarget {
 
   // --- drawn state ---------------------------------------------------------------
 
-  /** Tells the renderer this node needs a look. */
+  /** Tells the renderer this node needs a whole look. */
   markRenderDirty(): void {
+    this._contentDirty = true;
+    if (!this._renderMarked) {
+      this._renderMarked = true;
+      Node.renderDirty.push(this);
+    }
+  }
+
+  /** Only the transform, opacity or visibility changed. */
+  private _markPlacementDirty(): void {
     if (!this._renderMarked) {
       this._renderMarked = true;
       Node.renderDirty.push(this);
@@ -215,7 +256,7 @@ export class Node extends EventTarget {
     v = v < 0 ? 0 : v > 255 ? 255 : v;
     if (v !== this._opacity) {
       this._opacity = v;
-      this.markRenderDirty();
+      this._markPlacementDirty();
     }
   }
   get color(): Color {
@@ -234,7 +275,7 @@ export class Node extends EventTarget {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
-      this.markRenderDirty();
+      this._markPlacementDirty();
     }
   }
 

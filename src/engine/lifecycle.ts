@@ -1,12 +1,18 @@
 import type { Node } from './Node';
 import type { Component } from './Component';
-import { RUNNING, type Action } from './actions/Action';
+import { RUNNING, type Action, type ActionInterval } from './actions/Action';
 import { Scheduler } from './Scheduler';
 
 /** The actions of one node, in the order they were run. */
 interface ActionElement {
   node: Node;
   actions: Action[];
+  /**
+   * Beside each action, the plain interval running deep inside it after its last step (or null).
+   * A step that ends inside it goes to it straight, past the sequences and repeats around it,
+   * without reading them: most frames of most actions are such steps.
+   */
+  leaves: (ActionInterval | null)[];
   paused: boolean;
   /** Actions finished or stopped since the list was last compacted. */
   removed: number;
@@ -78,6 +84,7 @@ class Lifecycle {
   attachComponent(node: Node, comp: Component): void {
     comp.node = node;
     node.components.push(comp);
+    node.markRenderDirty();
     if (node._activeInHierarchy) {
       comp._loaded = true;
       this.call(comp, 'onLoad');
@@ -170,6 +177,7 @@ class Lifecycle {
     // Already finished (destroyed on its own and with its node in the same frame).
     if (i < 0) return;
     list!.splice(i, 1);
+    c.node!.markRenderDirty();
     c._destroyed = true;
     if (c._enabledInHierarchy) this.disableComp(c);
     this.scheduler.unscheduleAll(c);
@@ -195,11 +203,12 @@ class Lifecycle {
     action._heldTick = this.holding ? this.tickNo : 0;
     let el = this.actionByNode.get(node);
     if (!el) {
-      el = { node, actions: [], paused: false, removed: 0, dead: false };
+      el = { node, actions: [], leaves: [], paused: false, removed: 0, dead: false };
       this.actionByNode.set(node, el);
       this.actionElements.push(el);
     }
     el.actions.push(action);
+    el.leaves.push(null);
   }
   /** Stops every action of the node; a pause of its actions ends with them. */
   stopActions(node: Node): void {
@@ -218,9 +227,11 @@ class Lifecycle {
   }
   stopAction(node: Node, action: Action): void {
     const el = this.actionByNode.get(node);
-    if (!el || action.target !== node || !el.actions.includes(action)) return;
+    const i = el ? el.actions.indexOf(action) : -1;
+    if (!el || action.target !== node || i < 0) return;
     action.stop();
     action.target = null;
+    el.leaves[i] = null;
     this.removed(el);
   }
   stopActionByTag(node: Node, tag: number): void {
@@ -259,12 +270,17 @@ class Lifecycle {
     if (el.dead || !el.removed) return;
     el.removed = 0;
     const list = el.actions;
+    const leaves = el.leaves;
     let k = 0;
     for (let i = 0; i < list.length; i++) {
       const a = list[i]!;
-      if (a.target === el.node) list[k++] = a;
+      if (a.target === el.node) {
+        leaves[k] = leaves[i]!;
+        list[k++] = a;
+      }
     }
     list.length = k;
+    leaves.length = k;
     if (!k) this.dropElement(el);
   }
   private dropElement(el: ActionElement): void {
@@ -304,8 +320,25 @@ class Lifecycle {
   private stepElement(el: ActionElement, dt: number, tick: number): void {
     const node = el.node;
     const list = el.actions;
+    const leaves = el.leaves;
     const m = list.length;
     for (let j = 0; j < m; j++) {
+      // A leaf still bound to this node belongs to a running action: stopping or re-running
+      // the action ends or rebinds the leaf too.
+      const leaf = leaves[j]!;
+      if (leaf !== null && leaf.target === node) {
+        let stepped: boolean;
+        try {
+          stepped = leaf.advance(dt);
+        } catch (e) {
+          this.onError(e, `action on "${node.name}"`);
+          stepped = true;
+        }
+        if (stepped) {
+          if (el.dead || el.paused) break;
+          continue;
+        }
+      }
       const a = list[j]!;
       if (a.target !== node || a._heldTick === tick) continue;
       let r: number;
@@ -316,6 +349,7 @@ class Lifecycle {
         this.onError(e, `action on "${node.name}"`);
         r = RUNNING;
       }
+      leaves[j] = r === RUNNING && a.target === node ? a.runningLeaf() : null;
       // Finished, and not stopped by its own last step: it leaves the node.
       if (r !== RUNNING && a.target === node) {
         a.target = null;

@@ -198,15 +198,16 @@ export class PixiRenderer implements RenderContext {
     const dirty = Node.renderDirty;
     if (dirty.length) {
       this.needsRender = true;
+      // Read by index: a view made during the loop may mark more nodes, which are looked at too.
       for (let i = 0; i < dirty.length; i++) {
-        const node = dirty[i]!;
+        const node = dirty.items[i]!;
         node._renderMarked = false;
         const v = node.renderData as NodeView | null;
         if (!(v instanceof NodeView)) continue;
         if (!node.isValid) this.destroyView(v);
         else this.syncNode(v);
       }
-      dirty.length = 0;
+      dirty.clear();
     }
     if (sceneChanged) this.dropDetachedViews();
     if (sceneChanged || this.sweepTextures) {
@@ -284,9 +285,14 @@ export class PixiRenderer implements RenderContext {
 
   private syncNode(v: NodeView): void {
     if (v.stamp === this.frameNo) return;
-    v.stamp = this.frameNo;
     const node = v.node;
-    this.syncContent(v, node);
+    // Most changes are moves: the content is looked at only when it may have changed.
+    const whole = node._contentDirty || v.stamp < 0;
+    v.stamp = this.frameNo;
+    if (whole) {
+      node._contentDirty = false;
+      this.syncContent(v, node);
+    }
     const r = v.root;
     // A flat picture's scale also stretches its texture over the node's box.
     let kx = 1;
@@ -309,7 +315,7 @@ export class PixiRenderer implements RenderContext {
     const opacity = node.opacity;
     r.visible = node.active && node.visible && opacity > 0;
     r.alpha = opacity / 255;
-    if (!v.flat) {
+    if (whole && !v.flat) {
       this.syncMask(v, node);
       this.syncChildren(v, node);
     }

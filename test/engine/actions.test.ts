@@ -506,6 +506,26 @@ describe("a node's actions", () => {
     expect([n.x, n.y]).toEqual([10, 10]);
   });
 
+  it('an endless loop stopped inside one of its moves stays stopped, however it is stopped', () => {
+    const ways: [string, (n: Node, a: Action, other: Node) => void][] = [
+      ['stopAction', (n, a) => n.stopAction(a)],
+      ['stopAllActions', (n) => n.stopAllActions()],
+      ['the action stopped by hand', (_n, a) => a.stop()],
+      ['run again on another node', (_n, a, other) => other.runAction(a)],
+    ];
+    for (const [way, stop] of ways) {
+      const n = addNode();
+      const other = addNode();
+      const loop = n.runAction(repeatForever(sequence(moveBy(1, 100, 0), moveBy(1, -100, 0))));
+      clock.advance(0.3);
+      stop(n, loop, other);
+      const x = n.x;
+      clock.advance(0.3);
+      expect([way, n.x]).toEqual([way, x]);
+      if (way.startsWith('run again')) expect(other.x).toBeCloseTo(30);
+    }
+  });
+
   it('stopAction and tags remove one action only', () => {
     const n = addNode();
     const move = n.runAction(moveBy(1, 60, 0));

@@ -51,7 +51,7 @@ function ticksUntil(done: () => boolean, step: number, max = 2000): number {
 
 function drainDirty(): void {
   for (const n of Node.renderDirty) n._renderMarked = false;
-  Node.renderDirty.length = 0;
+  Node.renderDirty.clear();
 }
 
 const frames = (n: number, prefix = 'f'): SpriteFrame[] =>

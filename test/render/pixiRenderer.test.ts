@@ -173,11 +173,38 @@ describe('mirroring the node tree', () => {
     expect(draws()).toBe(1);
     const s3 = find(h, 's3');
     s3.x = 42;
-    expect(Node.renderDirty).toEqual([s3]);
+    expect(Node.renderDirty.toArray()).toEqual([s3]);
     expect(r.render()).toBe(true);
     expect(r.containerOf(s3)!.x).toBe(42);
-    expect(Node.renderDirty).toEqual([]);
+    expect(Node.renderDirty.toArray()).toEqual([]);
     expect(draws()).toBe(2);
+  });
+
+  it('sees a change of what a moving node draws, not only where it goes', () => {
+    const { h, r } = setup((canvas) => {
+      canvas.addChild(sprite('a', 'pic/a'));
+    });
+    r.render();
+    const a = find(h, 'a');
+    const s = a.getComponent(Sprite)!;
+    // Where the node is, and the width of the picture drawn for it (0: none).
+    const drawn = () => {
+      const c = r.containerOf(a)!;
+      const pic = 'texture' in c ? (c as import('pixi.js').Sprite) : null;
+      return [c.x, pic ? pic.texture.orig.width : 0];
+    };
+    const steps: [string, () => void, unknown[]][] = [
+      ['moved', () => (a.x = 5), [5, 100]],
+      ['new frame', () => (s.spriteFrame = SpriteFrame.of('pic/b')), [5, 40]],
+      ['moved again', () => (a.x = 6), [6, 40]],
+      ['sprite switched off', () => (s.enabled = false), [6, 0]],
+      ['sprite back', () => (s.enabled = true), [6, 40]],
+    ];
+    for (const [what, change, want] of steps) {
+      change();
+      r.render();
+      expect([what, ...drawn()]).toEqual([what, ...want]);
+    }
   });
 
   it('follows children moving, reordering and going', () => {

@@ -31,10 +31,17 @@ export abstract class Action {
     this.done = false;
   }
   abstract step(dt: number): number;
+  /** The plain interval that the next step would go to, or null when there is no single one. */
+  runningLeaf(): ActionInterval | null {
+    return null;
+  }
   isDone(): boolean {
     return this.done;
   }
-  stop(): void {}
+  /** Ends the action where it is; one stopped inside a sequence or repeat ends there too. */
+  stop(): void {
+    this.done = true;
+  }
   abstract clone(): Action;
   setTag(tag: number): this {
     this.tag = tag;
@@ -73,6 +80,21 @@ export abstract class ActionInterval extends Action {
     const eases = this.eases!;
     for (let i = 0; i < eases.length; i++) t = eases[i]!(t);
     return t;
+  }
+  override runningLeaf(): ActionInterval | null {
+    return this.done ? null : this;
+  }
+  /**
+   * Takes a step that ends inside this interval and returns true; returns false, having done
+   * nothing, when the step would reach its end (then `step` runs it, through the actions around it).
+   */
+  advance(dt: number): boolean {
+    const elapsed = this.elapsed + dt;
+    const d = this._duration;
+    if (this.done || elapsed >= d - TIME_EPS) return false;
+    this.elapsed = elapsed;
+    this.update(this.eases === null ? elapsed / d : this.ease(elapsed / d));
+    return true;
   }
   step(dt: number): number {
     if (this.done) return dt;
@@ -465,6 +487,7 @@ export class Blink extends ActionInterval {
   }
   override stop(): void {
     if (this.target) this.target.opacity = this.original;
+    this.done = true;
   }
   clone(): Blink {
     return this.copyEases(new Blink(this._duration, this.times));
@@ -570,6 +593,9 @@ export class Sequence extends Action {
     this.done = true;
     return left;
   }
+  override runningLeaf(): ActionInterval | null {
+    return this.done || this.current === null ? null : this.current.runningLeaf();
+  }
   override stop(): void {
     this.current?.stop();
     this.done = true;
@@ -651,6 +677,9 @@ export class Repeat extends Action {
       // A round that takes no time runs once per frame, so a forever loop cannot hang.
       if (this.inner.duration <= 0 || left <= TIME_EPS) return RUNNING;
     }
+  }
+  override runningLeaf(): ActionInterval | null {
+    return this.done ? null : this.inner.runningLeaf();
   }
   override stop(): void {
     this.inner.stop();
