@@ -1,6 +1,10 @@
 // The renderer's figures, in Chromium:
-// - frame CPU time of 1,000 animated sprites drawn by the engine and our renderer, against
-//   bare PixiJS drawing the same sprites moved by a plain loop (the limit), in one run;
+// - frame CPU time of 1,000 animated sprites drawn through the engine and our renderer, against
+//   bare PixiJS drawing the same sprites (the limit), in one run. Both are moved by the same
+//   plain loop (ours by setting the engine's nodes, which the engine's frame, the sync and the
+//   draw then carry to the screen), so the ratio is what the renderer adds. The same sprites
+//   animated by the engine's own endless actions are measured beside them, the actions' cost
+//   included (the engine benchmark measures the actions on their own);
 // - the built JavaScript the first scene loads, minified and gzipped;
 // - the time from navigation to the gallery's first drawn frame.
 // Each figure is printed as `name: value unit`.
@@ -11,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { buildGame, launchChromium, removeDir, repo, serveDir, servePage } from '../e2e/lib.mjs';
 
 const SPRITES = 1000;
-const ROUNDS = 4;
+const ROUNDS = 10;
 const FRAMES = 150;
 const WARMUP = 30;
 
@@ -46,21 +50,34 @@ const specs = Array.from({ length: N }, (_, i) => ({
   dx: 40 + rnd() * 80, dy: 20 + rnd() * 60, period: 1 + rnd(), spin: 90 + rnd() * 180, k: 0.12 + rnd() * 0.1,
 }));
 
-function buildEngineScene() {
-  director.registerScene('bench', (scene) => {
-    for (const s of specs) {
+// Two engine scenes with the same sprites: one the loop below moves, one moved by actions.
+let engineNodes = [];
+function buildEngineScenes() {
+  const build = (withActions) => (scene) => {
+    engineNodes = specs.map((s) => {
       const n = new Node('s');
       n.addComponent(EngineSprite).spriteFrame = SpriteFrame.of(s.path);
       n.setPosition(s.x, s.y);
       n.setScale(s.k);
-      n.runAction(repeatForever(sequence(moveBy(s.period, s.dx, s.dy), moveBy(s.period, -s.dx, -s.dy))));
-      n.runAction(repeatForever(rotateBy(2, s.spin)));
-      n.runAction(repeatForever(sequence(scaleTo(s.period, s.k * 1.2), scaleTo(s.period, s.k))));
+      if (withActions) {
+        n.runAction(repeatForever(sequence(moveBy(s.period, s.dx, s.dy), moveBy(s.period, -s.dx, -s.dy))));
+        n.runAction(repeatForever(rotateBy(2, s.spin)));
+        n.runAction(repeatForever(sequence(scaleTo(s.period, s.k * 1.2), scaleTo(s.period, s.k))));
+      }
       scene.addChild(n);
-    }
-  });
-  director.loadScene('bench');
+      return n;
+    });
+  };
+  director.registerScene('bench-loop', build(false));
+  director.registerScene('bench-actions', build(true));
+}
+let sceneNow = '';
+function useScene(name) {
+  if (sceneNow === name) return;
+  sceneNow = name;
+  director.loadScene(name);
   director.tick(0);
+  ours.sync();
 }
 
 // Bare Pixi: sprites straight on a stage, y flipped like the world, moved by a loop.
@@ -84,44 +101,78 @@ function bareStep(dt) {
     sp.scale.set(k, k);
   }
 }
+// The same motion on the engine's nodes (y up, angles counter-clockwise).
+let loopTime = 0;
+function engineStep(dt) {
+  loopTime += dt;
+  for (let i = 0; i < N; i++) {
+    const s = specs[i], n = engineNodes[i];
+    const ph = (loopTime % (2 * s.period)) / s.period;
+    const f = ph < 1 ? ph : 2 - ph;
+    n.setPosition(s.x + s.dx * f, s.y + s.dy * f);
+    n.angle = -loopTime * s.spin / 2;
+    const k = s.k * (1 + 0.2 * f);
+    n.setScale(k, k);
+  }
+}
 
 const frame = () => new Promise((r) => requestAnimationFrame(r));
-const parts = { tick: [], sync: [], draw: [] };
+// Where the engine-side frames go: moving the nodes (the loop), the engine's frame, the sync, the draw.
+const parts = { pixi: { move: [], draw: [] }, ours: { move: [], tick: [], sync: [], draw: [] }, actions: { move: [], tick: [], sync: [], draw: [] } };
+/** One frame of a contestant; returns its CPU time. */
+function frameOf(kind, record) {
+  const t0 = performance.now();
+  if (kind === 'pixi') {
+    bareStep(1 / 60);
+    const t1 = performance.now();
+    pixi.render({ container: bare });
+    const t2 = performance.now();
+    if (record) {
+      parts.pixi.move.push(t1 - t0);
+      parts.pixi.draw.push(t2 - t1);
+    }
+    return t2 - t0;
+  }
+  if (kind === 'ours') engineStep(1 / 60);
+  const t1 = performance.now();
+  director.tick(1 / 60);
+  const t2 = performance.now();
+  ours.sync();
+  const t3 = performance.now();
+  ours.render();
+  const t4 = performance.now();
+  if (record) {
+    const p = parts[kind];
+    p.move.push(t1 - t0); p.tick.push(t2 - t1); p.sync.push(t3 - t2); p.draw.push(t4 - t3);
+  }
+  return t4 - t0;
+}
+
+/** Frames of one contestant on its own, as in real use: each frame follows one of its own. */
 async function measure(kind, frames, warmup) {
   const times = [];
+  if (kind !== 'pixi') useScene(kind === 'ours' ? 'bench-loop' : 'bench-actions');
   for (let i = 0; i < warmup + frames; i++) {
     await frame();
-    const t0 = performance.now();
-    if (kind === 'ours') {
-      director.tick(1 / 60);
-      const t1 = performance.now();
-      ours.sync();
-      const t2 = performance.now();
-      ours.render();
-      const t3 = performance.now();
-      if (i >= warmup) { parts.tick.push(t1 - t0); parts.sync.push(t2 - t1); parts.draw.push(t3 - t2); }
-    } else { bareStep(1 / 60); pixi.render({ container: bare }); }
-    const t1 = performance.now();
-    if (i >= warmup) times.push(t1 - t0);
+    if (kind !== 'pixi') ours.requestRender();
+    const t = frameOf(kind, i >= warmup);
+    if (i >= warmup) times.push(t);
   }
   return times;
 }
 
 window.bench = {
-  async run(rounds, frames, warmup, only) {
-    buildEngineScene();
-    ours.render();
-    const out = { ours: [], pixi: [] };
+  async run(rounds, frames, warmup, only = null) {
+    buildEngineScenes();
+    const out = { ours: [], pixi: [], actions: [] };
+    const kinds = only ? [only] : ['ours', 'pixi', 'actions'];
     for (let r = 0; r < rounds; r++) {
-      // Alternate who goes first so drift in the machine falls on both alike.
-      const order = r % 2 ? ['pixi', 'ours'] : ['ours', 'pixi'];
-      for (const k of order) {
-        if (only && k !== only) continue;
-        if (k === 'ours') ours.requestRender();
-        out[k].push(...(await measure(k, frames, warmup)));
-      }
+      // Turn the order about each round so drift in the machine falls on all alike.
+      const order = kinds.map((_, i) => kinds[(i + r) % kinds.length]);
+      if (r % 2) order.reverse();
+      for (const k of order) out[k].push(...(await measure(k, frames, warmup)));
     }
-    return { ...out, parts, views: ours.viewCount };
+    return { ...out, parts, views: ours.viewCount, frames };
   },
 };
 window.benchReady = true;
@@ -149,7 +200,7 @@ export function serveBenchPage() {
       { find: /^pixi\.js\/mesh$/, replacement: path.join(pixiLib, 'scene/mesh/init.mjs') },
       { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
     ],
-    build: { chunkSizeWarningLimit: 8000 },
+    build: { chunkSizeWarningLimit: 8000, minify: process.env.BENCH_MINIFY !== '0' },
   });
 }
 
@@ -162,6 +213,7 @@ async function frameBench(browser) {
     await page.goto(server.url);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
     const r = await page.evaluate(([a, b, c]) => window.bench.run(a, b, c), [ROUNDS, FRAMES, WARMUP]);
+    if (r.views < SPRITES) throw new Error(`only ${r.views} nodes were drawn`);
     await page.close();
     return r;
   } finally {
@@ -241,6 +293,7 @@ async function main() {
     const r = await frameBench(browser);
     const ours = stats(r.ours);
     const pixi = stats(r.pixi);
+    const acts = stats(r.actions);
     console.log(`renderer-sprites: ${SPRITES} sprites`);
     console.log(`renderer-frame-mean: ${ours.mean.toFixed(3)} ms`);
     console.log(`renderer-frame-p95: ${ours.p95.toFixed(3)} ms`);
@@ -248,14 +301,24 @@ async function main() {
     console.log(`pixi-frame-p95: ${pixi.p95.toFixed(3)} ms`);
     console.log(`renderer-vs-pixi-ratio: ${(ours.mean / pixi.mean).toFixed(2)}`);
     console.log(`renderer-vs-pixi-p95-ratio: ${(ours.p95 / pixi.p95).toFixed(2)}`);
-    // Where our frame goes: the engine's tick (actions), the mirror's sync, Pixi's draw.
-    const part = (k) => stats(r.parts[k]).mean;
+    // The same ratio round by round (each round measures both), its median: a shared machine's
+    // bursts move single rounds, and this figure less than the one over all frames.
+    const perRound = [];
+    for (let i = 0; i + r.frames <= r.ours.length; i += r.frames)
+      perRound.push(stats(r.ours.slice(i, i + r.frames)).mean / stats(r.pixi.slice(i, i + r.frames)).mean);
+    perRound.sort((a, b) => a - b);
+    console.log(`renderer-vs-pixi-ratio-median-of-rounds: ${perRound[perRound.length >> 1].toFixed(2)}`);
+    // Where the frames go: the loop setting the nodes, the engine's frame (with the actions in
+    // the second scene), the mirror's sync, Pixi's draw.
+    const part = (kind, k) => stats(r.parts[kind][k]).mean;
+    for (const k of ['move', 'tick', 'sync', 'draw'])
+      console.log(`renderer-frame-${k}-mean: ${part('ours', k).toFixed(3)} ms`);
+    for (const k of ['move', 'draw']) console.log(`pixi-frame-${k}-mean: ${part('pixi', k).toFixed(3)} ms`);
+    console.log(`actions-frame-mean: ${acts.mean.toFixed(3)} ms`);
+    console.log(`actions-frame-p95: ${acts.p95.toFixed(3)} ms`);
+    console.log(`actions-and-renderer-vs-pixi-ratio: ${(acts.mean / pixi.mean).toFixed(2)}`);
     for (const k of ['tick', 'sync', 'draw'])
-      console.log(`renderer-frame-${k}-mean: ${part(k).toFixed(3)} ms`);
-    // The renderer's own share (sync and draw, the engine's actions left out) against the same limit.
-    console.log(
-      `renderer-without-engine-vs-pixi-ratio: ${((part('sync') + part('draw')) / pixi.mean).toFixed(2)}`,
-    );
+      console.log(`actions-frame-${k}-mean: ${part('actions', k).toFixed(3)} ms`);
     if (process.env.RENDER_BENCH_FRAMES_ONLY) return;
     const b = await bundleAndFirstFrame(browser);
     console.log(`bundle-first-scene-gzip: ${(b.gz / 1024).toFixed(1)} KB`);

@@ -70,6 +70,15 @@ export class Node extends EventTarget {
   private _scaleX = 1;
   private _scaleY = 1;
   private _angle = 0;
+  // Then what the renderer reads of a node that moved.
+  /** Free slot for the renderer's display object. */
+  renderData: unknown = null;
+  _destroyed = false;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _opacity = 255;
+  private _active = true;
+  private _visible = true;
 
   readonly id = Node.nextId++;
   name: string;
@@ -78,21 +87,13 @@ export class Node extends EventTarget {
   readonly components: Component[] = [];
   /** Whether touches that hit this node are kept from the nodes below it. */
   swallowTouches = true;
-  /** Free slot for the renderer's display object. */
-  renderData: unknown = null;
 
-  private _skewX = 0;
-  private _skewY = 0;
-  private _opacity = 255;
   private _color = new Color();
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
   private _zIndex = 0;
-  private _active = true;
-  private _visible = true;
-  _destroyed = false;
   _loaded = false;
   _touchListening = false;
 

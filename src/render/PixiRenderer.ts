@@ -41,6 +41,14 @@ class NodeView {
   flat = false;
   /** Frame number of the last sync (a node is synced once a frame). */
   stamp = -1;
+  /** A flat picture's stretch of its texture over the node's box (the root's scale over the node's). */
+  kx = 1;
+  ky = 1;
+  // What was last written to the root, so a move leaves the rest of the Pixi object alone
+  // (it spans many cache lines). Reset whenever the root changes.
+  rootSkewed = true;
+  rootOpacity = -1;
+  rootVisible = false;
   kind = Kind.None;
   /** The node's own picture or text, first child of the container. */
   display: Container | null = null;
@@ -294,27 +302,30 @@ export class PixiRenderer implements RenderContext {
       this.syncContent(v, node);
     }
     const r = v.root;
-    // A flat picture's scale also stretches its texture over the node's box.
-    let kx = 1;
-    let ky = 1;
-    if (v.flat) {
-      const orig = v.sprite!.texture.orig;
-      kx = node.width / (orig.width || 1);
-      ky = node.height / (orig.height || 1);
-    }
+    const kx = v.kx;
+    const ky = v.ky;
     if (node.skewX === 0 && node.skewY === 0) {
       // Mirrored into y-down: x stays, y and the turn change sign.
       r.position.set(node.x, -node.y);
       r.rotation = -node.angle * DEG;
       r.scale.set(node.scaleX * kx, node.scaleY * ky);
-      r.skew.set(0, 0);
+      if (v.rootSkewed) {
+        r.skew.set(0, 0);
+        v.rootSkewed = false;
+      }
     } else {
       const m = node.getLocalMatrix();
       r.setFromMatrix(this.tmp.set(m.a * kx, -m.b * kx, -m.c * ky, m.d * ky, m.tx, -m.ty));
+      v.rootSkewed = true;
     }
     const opacity = node.opacity;
-    r.visible = node.active && node.visible && opacity > 0;
-    r.alpha = opacity / 255;
+    const visible = node.active && node.visible && opacity > 0;
+    if (opacity !== v.rootOpacity || visible !== v.rootVisible) {
+      v.rootOpacity = opacity;
+      v.rootVisible = visible;
+      r.visible = visible;
+      r.alpha = opacity / 255;
+    }
     if (whole && !v.flat) {
       this.syncMask(v, node);
       this.syncChildren(v, node);
@@ -331,11 +342,16 @@ export class PixiRenderer implements RenderContext {
     const s = v.sprite!;
     v.flat = flat;
     v.drawnW = v.drawnH = -1;
+    v.kx = v.ky = 1;
     if (flat) {
       s.label = v.node.name;
       v.swapRoot(s);
+      v.rootSkewed = true;
+      v.rootOpacity = -1;
     } else {
       v.swapRoot(v.container);
+      v.rootSkewed = true;
+      v.rootOpacity = -1;
       s.position.set(0, 0);
       s.rotation = 0;
       s.skew.set(0, 0);
@@ -387,6 +403,12 @@ export class PixiRenderer implements RenderContext {
         (node.components.length === 1 || !enabledComponent(node, Mask));
       this.setFlat(v, flat);
       this.syncSprite(v, node, comp as Sprite);
+      if (v.flat) {
+        // Its scale also stretches the texture over the node's box (both change only with the content).
+        const orig = v.sprite!.texture.orig;
+        v.kx = node.width / (orig.width || 1);
+        v.ky = node.height / (orig.height || 1);
+      }
     } else if (kind === Kind.Label) this.syncLabel(v, node, comp as Label);
     else if (kind === Kind.Plugin) v.plugin!.sync(node, comp!);
   }
