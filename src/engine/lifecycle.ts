@@ -319,9 +319,9 @@ class Lifecycle {
 
   private stepElement(el: ActionElement, dt: number, tick: number): void {
     const node = el.node;
-    const list = el.actions;
     const leaves = el.leaves;
-    const m = list.length;
+    // (the same length as the action list, which only a step past a leaf's end reads)
+    const m = leaves.length;
     for (let j = 0; j < m; j++) {
       // A leaf still bound to this node belongs to a running action: stopping or re-running
       // the action ends or rebinds the leaf too.
@@ -339,7 +339,7 @@ class Lifecycle {
           continue;
         }
       }
-      const a = list[j]!;
+      const a = el.actions[j]!;
       if (a.target !== node || a._heldTick === tick) continue;
       let r: number;
       try {

@@ -316,6 +316,24 @@ describe('action timing and composition', () => {
     expect(n.getNumberOfRunningActions()).toBe(c.stillRunning ? 1 : 0);
   });
 
+  it('a clone of a sequence of eased steps moves like the original, on its own', () => {
+    const original = sequence(moveBy(0.5, 100, 0).easing(easeIn(3)), scaleTo(0.5, 2).easing(easeOut(2)));
+    const copy = original.clone();
+    const [a, b] = [addNode(), addNode()];
+    a.runAction(original);
+    b.runAction(copy);
+    const seen: number[][] = [];
+    for (const t of [0.25, 0.5, 0.75]) {
+      clock.advance(0.25);
+      seen.push([t, a.x, b.x, a.scaleX, b.scaleX]);
+    }
+    // eased in (a cube): half the move's time covers an eighth of its way
+    expect(a.x).toBeCloseTo(100);
+    expect(seen[0]![1]).toBeCloseTo(100 * 0.5 ** 3);
+    for (const [t, ax, bx, as, bs] of seen) expect([t, bx, bs]).toEqual([t, ax, as]);
+    expect(a.scaleX).toBeGreaterThan(1.5); // eased out: more than half way at half time
+  });
+
   it('To actions land exactly on awkward targets, eased or not', () => {
     const a = addNode({ x: 0.1, y: 0.2, scaleX: 0.3, opacity: 3, angle: 0.7 });
     const b = addNode({ x: 0.7, y: -0.1 });
