@@ -201,6 +201,8 @@ export function serveBenchPage() {
       { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
     ],
     build: { chunkSizeWarningLimit: 8000, minify: process.env.BENCH_MINIFY !== '0' },
+    // An isolated page gets the fine clock (otherwise performance.now() steps by 0.1 ms).
+    headers: { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' },
   });
 }
 
@@ -212,6 +214,8 @@ async function frameBench(browser) {
     page.on('console', (m) => m.type() === 'error' && console.error(`bench page: ${m.text()}`));
     await page.goto(server.url);
     await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
+    if (!(await page.evaluate(() => window.crossOriginIsolated)))
+      console.log('# the page is not isolated: frame times step by 0.1 ms');
     const r = await page.evaluate(([a, b, c]) => window.bench.run(a, b, c), [ROUNDS, FRAMES, WARMUP]);
     if (r.views < SPRITES) throw new Error(`only ${r.views} nodes were drawn`);
     await page.close();

@@ -62,6 +62,7 @@ export async function servePage({
   alias = [],
   build: options = {},
   prefix = 'page-',
+  headers = {},
 }) {
   const { build } = await import('vite');
   const work = await mkdtemp(path.join(os.tmpdir(), prefix));
@@ -75,7 +76,7 @@ export async function servePage({
       resolve: { alias },
       build: { outDir: path.join(work, 'dist'), target: 'es2022', ...options },
     });
-    const server = await serveDir(path.join(work, 'dist'));
+    const server = await serveDir(path.join(work, 'dist'), { headers });
     return {
       url: server.url,
       close: async () => {
@@ -122,7 +123,7 @@ const TYPES = {
  * Serves a folder on a free port of the loopback address. Returns { url, close, requests },
  * where requests lists every path asked for with its status.
  */
-export async function serveDir(dir) {
+export async function serveDir(dir, { headers = {} } = {}) {
   const root = path.resolve(dir);
   const requests = [];
   const server = createServer(async (req, res) => {
@@ -142,7 +143,10 @@ export async function serveDir(dir) {
     try {
       const body = await readFile(file);
       requests.push({ path: urlPath, status: 200, bytes: body.length });
-      res.writeHead(200, { 'content-type': TYPES[path.extname(file)] || 'application/octet-stream' });
+      res.writeHead(200, {
+        'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
+        ...headers,
+      });
       res.end(body);
     } catch {
       requests.push({ path: urlPath, status: 404 });
