@@ -234,17 +234,31 @@ async function pour(t, shot) {
   await waitForSound(t, 'draw_success', before, 'the pour to end');
 }
 
+const fmt = (p) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
+
 /** Lip gloss and the dripping nail polish: five drags onto the bowl, one drop each. */
 async function squeezeDrops(t, shot) {
   const before = await heard(t, 'squeeze');
   for (let drop = 1; drop <= 5; drop++) {
-    const hint = await hintOf(t, 'stroke', `drag ${drop}`);
-    await follow(t, hint, { hold: drop === 3 });
-    if (drop === 3) {
-      await shot();
-      await t.page.mouse.up();
+    // A drag the tool did not take sends it back and shows the hint again: a child drags
+    // again, and so does this test, saying so (twice at most).
+    for (let tries = 1; ; tries++) {
+      const hint = await hintOf(t, 'stroke', `drag ${drop}`);
+      await follow(t, hint, { hold: drop === 3 });
+      if (drop === 3) {
+        if (tries === 1) await shot();
+        await t.page.mouse.up();
+      }
+      try {
+        await waitForSound(t, 'squeeze', before + drop - 1, `drop ${drop}`, tries < 3 ? 4000 : 15000);
+        break;
+      } catch (e) {
+        if (tries === 3) throw e;
+        console.log(
+          `    drop ${drop}: the drag from ${fmt(hint.from)} to ${fmt(hint.to)} was not taken; again`,
+        );
+      }
     }
-    await waitForSound(t, 'squeeze', before + drop - 1, `drop ${drop}`);
   }
   t.equal((await heard(t, 'squeeze')) - before, 5, 'drops squeezed');
 }
