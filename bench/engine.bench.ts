@@ -28,8 +28,9 @@ const TICKS = 600;
 const TRIALS = 5;
 
 function drainRenderDirty(): void {
-  for (const n of Node.renderDirty) n._renderMarked = false;
-  Node.renderDirty.clear();
+  const d = Node.renderDirty;
+  for (let i = 0; i < d.length; i++) d.items[i]!._renderMarked = false;
+  d.clear();
 }
 
 function launch(name: string, build: (canvas: Node) => void): void {
