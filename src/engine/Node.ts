@@ -110,10 +110,7 @@ export class Node extends EventTarget {
   /** Tells the renderer this node needs a whole look. */
   markRenderDirty(): void {
     this._contentDirty = true;
-    if (!this._renderMarked) {
-      this._renderMarked = true;
-      Node.renderDirty.push(this);
-    }
+    this._markPlacementDirty();
   }
 
   /** Only the transform, opacity or visibility changed. */
@@ -128,10 +125,7 @@ export class Node extends EventTarget {
     // Called on every animated change: when the node is already marked, this is three reads.
     this._localDirty = true;
     if (!this._worldDirty) this._invalidateWorld();
-    if (!this._renderMarked) {
-      this._renderMarked = true;
-      Node.renderDirty.push(this);
-    }
+    this._markPlacementDirty();
   }
 
   private _invalidateWorld(): void {

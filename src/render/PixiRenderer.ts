@@ -18,7 +18,7 @@ import {
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
 import { createSpriteEffect, type SpriteEffect } from './effects/spriteEffects';
 import type { TextureCache } from './TextureCache';
-import { paintScaleFor } from './viewMapping';
+import { paintScaleFor, toYDown } from './viewMapping';
 
 const DEG = Math.PI / 180;
 
@@ -201,7 +201,7 @@ export class PixiRenderer implements RenderContext {
       this.sceneView = scene ? this.viewFor(scene) : null;
       if (this.sceneView) {
         // A scene is drawn as its own Pixi render group: its nodes' transforms are kept relative
-        // to it, and a frame of moving sprites costs Pixi less (measured: about a tenth of the draw).
+        // to it (Pixi's way for a large moving tree; the gain measured here is within the noise).
         this.sceneView.root.enableRenderGroup();
         this.world.addChild(this.sceneView.root);
       }
@@ -319,8 +319,8 @@ export class PixiRenderer implements RenderContext {
         v.rootSkewed = false;
       }
     } else {
-      const m = node.getLocalMatrix();
-      r.setFromMatrix(this.tmp.set(m.a * kx, -m.b * kx, -m.c * ky, m.d * ky, m.tx, -m.ty));
+      const m = toYDown(node.getLocalMatrix());
+      r.setFromMatrix(this.tmp.set(m.a * kx, m.b * kx, m.c * ky, m.d * ky, m.tx, m.ty));
       v.rootSkewed = true;
     }
     const opacity = node.opacity;

@@ -98,15 +98,12 @@ export abstract class ActionInterval extends Action {
   }
   step(dt: number): number {
     if (this.done) return dt;
+    if (this.advance(dt)) return RUNNING;
     const elapsed = (this.elapsed += dt);
     const d = this._duration;
-    if (elapsed >= d - TIME_EPS) {
-      this.update(1);
-      this.done = true;
-      return elapsed > d ? elapsed - d : 0;
-    }
-    this.update(this.eases === null ? elapsed / d : this.ease(elapsed / d));
-    return RUNNING;
+    this.update(1);
+    this.done = true;
+    return elapsed > d ? elapsed - d : 0;
   }
   /** Applies progress t (already eased; 1 exactly at the end). */
   abstract update(t: number): void;
