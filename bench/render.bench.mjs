@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { buildGame, launchChromium, removeDir, repo, serveDir, servePage } from '../e2e/lib.mjs';
 
 const SPRITES = 1000;
-const ROUNDS = 10;
+const ROUNDS = Number(process.env.BENCH_ROUNDS) || 10;
 const FRAMES = 150;
 const WARMUP = 30;
 

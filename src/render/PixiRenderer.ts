@@ -18,6 +18,7 @@ import {
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
 import { createSpriteEffect, type SpriteEffect } from './effects/spriteEffects';
 import type { TextureCache } from './TextureCache';
+import { place } from './placement';
 import { paintScaleFor, toYDown } from './viewMapping';
 
 const DEG = Math.PI / 180;
@@ -311,13 +312,11 @@ export class PixiRenderer implements RenderContext {
     const ky = v.ky;
     if (node.skewX === 0 && node.skewY === 0) {
       // Mirrored into y-down: x stays, y and the turn change sign.
-      r.position.set(node.x, -node.y);
-      r.rotation = -node.angle * DEG;
-      r.scale.set(node.scaleX * kx, node.scaleY * ky);
       if (v.rootSkewed) {
         r.skew.set(0, 0);
         v.rootSkewed = false;
       }
+      place(r, node.x, -node.y, -node.angle * DEG, node.scaleX * kx, node.scaleY * ky);
     } else {
       const m = toYDown(node.getLocalMatrix());
       r.setFromMatrix(this.tmp.set(m.a * kx, m.b * kx, m.c * ky, m.d * ky, m.tx, m.ty));

@@ -152,14 +152,22 @@ describe('mirroring the node tree', () => {
       a.skewY = -10;
       canvas.addChild(a);
     });
-    r.render();
     const node = find(h, 'a');
-    const c = r.containerOf(node)!;
-    c.updateLocalTransform();
-    const m = node.getLocalMatrix();
-    const want = new Matrix(m.a * kx, -m.b * kx, -m.c * ky, m.d * ky, m.tx, -m.ty);
-    for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const)
-      expect(c.localTransform[k]).toBeCloseTo(want[k], 9);
+    const same = () => {
+      r.render();
+      const c = r.containerOf(node)!;
+      c.updateLocalTransform();
+      const m = node.getLocalMatrix();
+      const want = new Matrix(m.a * kx, -m.b * kx, -m.c * ky, m.d * ky, m.tx, -m.ty);
+      for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const)
+        expect(c.localTransform[k]).toBeCloseTo(want[k], 9);
+    };
+    same();
+    // Back to no skew, with the same turn and then another: the plain path takes over.
+    node.skewX = node.skewY = 0;
+    same();
+    node.angle = -45;
+    same();
   });
 
   it('draws nothing on a frame where nothing changed, and only the change on the next', () => {
