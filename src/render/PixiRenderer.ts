@@ -32,13 +32,14 @@ const enum Kind {
 
 /** The Pixi side of one node: its container and what it draws. */
 class NodeView {
-  readonly container = new Container();
+  private box: Container | null = null;
   /**
    * What stands for the node in its parent's list: the container, or, for a leaf picture
    * (a sprite with no children, mask or fill), the Pixi sprite itself, which then carries the
-   * node's transform too. Half the objects for Pixi to move in the common case.
+   * node's transform too. Half the objects for Pixi to move in the common case. Set by the
+   * view's first sync.
    */
-  root: Container = this.container;
+  root: Container = null!;
   flat = false;
   /** Frame number of the last sync (a node is synced once a frame). */
   stamp = -1;
@@ -73,15 +74,26 @@ class NodeView {
   /** Content or mask objects came or went: the container's child list must be rebuilt. */
   structureDirty = true;
 
-  constructor(readonly node: Node) {
-    this.container.label = node.name;
+  constructor(readonly node: Node) {}
+
+  /**
+   * The node's own Pixi container, made when first needed: a leaf picture is drawn by its
+   * sprite alone, and a scene's thousand of them then hold no empty containers.
+   */
+  get container(): Container {
+    return (this.box ??= new Container({ label: this.node.name }));
+  }
+
+  destroyContainer(): void {
+    this.box?.destroy();
+    this.box = null;
   }
 
   /** Puts `next` where the node's current root is in the parent's list. */
   swapRoot(next: Container): void {
     const prev = this.root;
     if (prev === next) return;
-    const parent = prev.parent;
+    const parent = prev?.parent;
     if (parent) {
       const i = parent.getChildIndex(prev);
       parent.removeChildAt(i);
@@ -200,12 +212,7 @@ export class PixiRenderer implements RenderContext {
       if (this.sceneView) this.sceneView.root.removeFromParent();
       this.scene = scene;
       this.sceneView = scene ? this.viewFor(scene) : null;
-      if (this.sceneView) {
-        // A scene is drawn as its own Pixi render group: its nodes' transforms are kept relative
-        // to it (Pixi's way for a large moving tree; the gain measured here is within the noise).
-        this.sceneView.root.enableRenderGroup();
-        this.world.addChild(this.sceneView.root);
-      }
+      if (this.sceneView) this.world.addChild(this.sceneView.root);
       sceneChanged = true;
       this.needsRender = true;
     }
@@ -306,6 +313,7 @@ export class PixiRenderer implements RenderContext {
     if (whole) {
       node._contentDirty = false;
       this.syncContent(v, node);
+      if (!v.root) v.root = v.container;
     }
     const r = v.root;
     const kx = v.kx;
@@ -681,7 +689,7 @@ export class PixiRenderer implements RenderContext {
     this.dropContent(v);
     if (v.maskShape) v.maskShape.destroy();
     v.maskShape = null;
-    v.container.destroy();
+    v.destroyContainer();
     if (v.node.renderData === v) v.node.renderData = null;
     if (v === this.sceneView) this.sceneView = null;
   }
