@@ -161,9 +161,12 @@ async function measure(kind, frames, warmup) {
   return times;
 }
 
+let built = false;
 window.bench = {
   async run(rounds, frames, warmup, only = null) {
-    buildEngineScenes();
+    if (!built) buildEngineScenes();
+    built = true;
+    for (const p of Object.values(parts)) for (const k in p) p[k] = [];
     const out = { ours: [], pixi: [], actions: [] };
     const kinds = only ? [only] : ['ours', 'pixi', 'actions'];
     for (let r = 0; r < rounds; r++) {
@@ -206,21 +209,43 @@ export function serveBenchPage() {
   });
 }
 
+const KINDS = ['ours', 'pixi', 'actions'];
+
+/**
+ * Each contestant runs in a page of its own, so none runs Pixi's code with the others' type
+ * feedback (in one shared page, bare Pixi measured a fifth slower beside our renderer than on
+ * its own). The pages take turns, a round at a time, in an order that turns about each round.
+ */
 async function frameBench(browser) {
   const server = await serveBenchPage();
+  const pages = {};
   try {
-    const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
-    page.on('pageerror', (e) => console.error(`bench page: ${e.message}`));
-    page.on('console', (m) => m.type() === 'error' && console.error(`bench page: ${m.text()}`));
-    await page.goto(server.url);
-    await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
-    if (!(await page.evaluate(() => window.crossOriginIsolated)))
+    for (const kind of KINDS) {
+      const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      page.on('pageerror', (e) => console.error(`bench page: ${e.message}`));
+      page.on('console', (m) => m.type() === 'error' && console.error(`bench page: ${m.text()}`));
+      await page.goto(server.url);
+      await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
+      pages[kind] = page;
+    }
+    if (!(await pages.ours.evaluate(() => window.crossOriginIsolated)))
       console.log('# the page is not isolated: frame times step by 0.1 ms');
-    const r = await page.evaluate(([a, b, c]) => window.bench.run(a, b, c), [ROUNDS, FRAMES, WARMUP]);
-    if (r.views < SPRITES) throw new Error(`only ${r.views} nodes were drawn`);
-    await page.close();
+    const r = { ours: [], pixi: [], actions: [], parts: {}, frames: FRAMES };
+    for (const kind of KINDS) r.parts[kind] = {};
+    for (let round = 0; round < ROUNDS; round++) {
+      const order = KINDS.map((_, i) => KINDS[(i + round) % KINDS.length]);
+      if (round % 2) order.reverse();
+      for (const kind of order) {
+        await pages[kind].bringToFront();
+        const one = await pages[kind].evaluate(([a, b, c, k]) => window.bench.run(a, b, c, k), [1, FRAMES, WARMUP, kind]);
+        if (kind !== 'pixi' && one.views < SPRITES) throw new Error(`only ${one.views} nodes were drawn`);
+        r[kind].push(...one[kind]);
+        for (const [k, v] of Object.entries(one.parts[kind])) (r.parts[kind][k] ??= []).push(...v);
+      }
+    }
     return r;
   } finally {
+    for (const page of Object.values(pages)) await page.close();
     await server.close();
   }
 }
