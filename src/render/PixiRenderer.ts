@@ -47,7 +47,7 @@ class NodeView {
   kx = 1;
   ky = 1;
   // What was last written to the root, so a move leaves the rest of the Pixi object alone
-  // (it spans many cache lines). Reset whenever the root changes.
+  // (it spans many cache lines). Reset by swapRoot.
   rootSkewed = true;
   rootOpacity = -1;
   rootVisible = false;
@@ -100,6 +100,8 @@ class NodeView {
       parent.addChildAt(next, i);
     }
     this.root = next;
+    this.rootSkewed = true;
+    this.rootOpacity = -1;
   }
 }
 
@@ -313,7 +315,7 @@ export class PixiRenderer implements RenderContext {
     if (whole) {
       node._contentDirty = false;
       this.syncContent(v, node);
-      if (!v.root) v.root = v.container;
+      if (!v.root) v.swapRoot(v.container);
     }
     const r = v.root;
     const kx = v.kx;
@@ -358,12 +360,8 @@ export class PixiRenderer implements RenderContext {
     if (flat) {
       s.label = v.node.name;
       v.swapRoot(s);
-      v.rootSkewed = true;
-      v.rootOpacity = -1;
     } else {
       v.swapRoot(v.container);
-      v.rootSkewed = true;
-      v.rootOpacity = -1;
       s.position.set(0, 0);
       s.rotation = 0;
       s.skew.set(0, 0);

@@ -45,7 +45,8 @@ function placeDirect(c: Container, x: number, y: number, rotation: number, sx: n
   p._onUpdate();
 }
 
-function placeBySetters(c: Container, x: number, y: number, rotation: number, sx: number, sy: number): void {
+/** The public setters' form (the fallback, and what tests compare against). */
+export function placeBySetters(c: Container, x: number, y: number, rotation: number, sx: number, sy: number): void {
   c.position.set(x, y);
   c.rotation = rotation;
   c.scale.set(sx, sy);
@@ -96,6 +97,3 @@ function fallBack(): typeof placeBySetters {
   console.warn('renderer: this Pixi keeps a container\'s placement in other fields; moving through its setters');
   return placeBySetters;
 }
-
-/** For tests: the setters' form, to compare against. */
-export const placeWithSetters = placeBySetters;

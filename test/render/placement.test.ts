@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 if (typeof navigator === 'undefined')
   Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'node' }, configurable: true });
 const { Container } = await import('pixi.js');
-const { directPlacementWorks, place, placeWithSetters } = await import('../../src/render/placement');
+const { directPlacementWorks, place, placeBySetters } = await import('../../src/render/placement');
 
 describe('placing a container', () => {
   it('uses the one-write form with this Pixi', () => {
@@ -28,7 +28,7 @@ describe('placing a container', () => {
     for (const m of moves) {
       const tick = b._didContainerChangeTick;
       const before = [b.x, b.y, b.rotation, b.scale.x, b.scale.y];
-      placeWithSetters(a, ...m);
+      placeBySetters(a, ...m);
       place(b, ...m);
       // The change hook runs when something changed, and only then.
       expect(b._didContainerChangeTick !== tick).toBe(before.some((v, i) => v !== m[i]));

@@ -484,7 +484,7 @@ export class Blink extends ActionInterval {
   }
   override stop(): void {
     if (this.target) this.target.opacity = this.original;
-    this.done = true;
+    super.stop();
   }
   clone(): Blink {
     return this.copyEases(new Blink(this._duration, this.times));
