@@ -1,3 +1,4 @@
+import type { Size } from './math';
 import type { Node } from './Node';
 import { lifecycle } from './lifecycle';
 import type { TimerCallback } from './Scheduler';
@@ -23,6 +24,11 @@ export class Component {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /**
+   * The visible size changed (a phone turned, a window resized): place again whatever was
+   * placed from it. Called on every enabled component of the running scene, parents first.
+   */
+  onResize?(visible: Size): void;
 
   get enabled(): boolean {
     return this._enabled;

@@ -3,6 +3,8 @@ import { Node } from './Node';
 import { Scene } from './Scene';
 import { lifecycle } from './lifecycle';
 import type { Scheduler } from './Scheduler';
+import { view } from './view';
+import type { Size } from './math';
 
 export type SceneBuilder = (scene: Scene) => void;
 
@@ -35,6 +37,14 @@ export class Director extends EventTarget {
   timeScale = 1;
   /** Every scene name launched, in order. */
   readonly loads: string[] = [];
+
+  constructor() {
+    super();
+    // Whatever a scene placed from the visible size is placed again when it changes.
+    view.on('resize', (visible: Size) => {
+      if (this.current && !this.current._destroyed) lifecycle.broadcastResize(this.current, visible);
+    });
+  }
 
   registerScene(name: string, build: SceneBuilder, deps: string[] = []): void {
     this.scenes.set(name, { build, deps });

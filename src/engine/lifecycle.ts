@@ -1,3 +1,4 @@
+import type { Size } from './math';
 import type { Node } from './Node';
 import type { Component } from './Component';
 import { RUNNING, type Action, type ActionInterval } from './actions/Action';
@@ -415,6 +416,23 @@ class Lifecycle {
     } catch (e) {
       this.onError(e, `${c.constructor.name}.${hook} on "${c.node?.name}"`);
     }
+  }
+
+  /** Calls `onResize` on every enabled component under `root`, parents first; each call guarded. */
+  broadcastResize(root: Node, visible: Size): void {
+    const visit = (n: Node): void => {
+      if (!n.activeInHierarchy || n._destroyed) return;
+      for (const c of [...n.components]) {
+        if (!c.onResize || !c._enabledInHierarchy || c._destroyed) continue;
+        try {
+          c.onResize(visible);
+        } catch (e) {
+          this.onError(e, `${c.constructor.name}.onResize on "${n.name}"`);
+        }
+      }
+      for (const child of [...n.children]) visit(child);
+    };
+    visit(root);
   }
 
   /** Forgets every queue and timer (a fresh start between tests). */

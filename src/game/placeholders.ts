@@ -80,10 +80,10 @@ export function registerPlaceholderScenes(): void {
       canvas.addChild(node('bg', { sprite: i % 2 ? 'common/bg_mint' : 'common/bg_lilac', components: [BgScale] }));
       const slime = node('slime', { sprite: LOOKS[i % LOOKS.length]!, y: -20, scale: 1.6 });
       canvas.addChild(slime);
-      onClick(slime, canvas, 'PlaceholderScene', 'squish');
+      onClick(slime, canvas, PlaceholderScene, 'squish');
       const bar = buttonBar({ restart: name, nextHidden: false });
       canvas.addChild(bar);
-      onClick(bar.getChildByName('next')!, canvas, 'PlaceholderScene', 'touchNext');
+      onClick(bar.getChildByName('next')!, canvas, PlaceholderScene, 'touchNext');
     });
   });
 }

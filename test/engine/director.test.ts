@@ -6,6 +6,7 @@ import { Node } from '../../src/engine/Node';
 import type { Scene } from '../../src/engine/Scene';
 import { callFunc, moveBy, sequence } from '../../src/engine/actions';
 import { lifecycle } from '../../src/engine/lifecycle';
+import { view } from '../../src/engine/view';
 
 const clock = new Clock();
 let log: string[] = [];
@@ -281,5 +282,34 @@ describe('persistent root nodes', () => {
     clock.tick();
     expect(music.isValid).toBe(false);
     expect(log).toEqual(['music destroyed']);
+  });
+});
+
+describe('resize', () => {
+  it('calls onResize on enabled components of the running scene, parents first, each guarded', () => {
+    const seen: string[] = [];
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Placer extends Component {
+      onResize(v: { width: number; height: number }) {
+        seen.push(`${this.node.name}:${Math.round(v.width)}`);
+      }
+    }
+    class Broken extends Component {
+      onResize(): void {
+        throw new Error('boom');
+      }
+    }
+    scene('a', (canvas) => {
+      child(canvas, 'first', Broken, Placer);
+      child(child(canvas, 'outer', Placer), 'inner', Placer);
+      child(canvas, 'off', Placer).active = false;
+      child(canvas, 'disabled', Placer).getComponent(Placer)!.enabled = false;
+    });
+    director.loadScene('a');
+    clock.tick();
+    view.setFrameSize(1688, 750);
+    expect(seen).toEqual(['first:1688', 'outer:1688', 'inner:1688']);
+    expect(error.mock.calls[0]?.join(' ')).toContain('Broken.onResize');
+    view.setFrameSize(1334, 750);
   });
 });

@@ -4,6 +4,12 @@ import { lifecycle } from '../lifecycle';
 
 type AnyClass = abstract new (...a: any[]) => unknown;
 
+/** The names of a class's public methods: what a handler may be bound to. */
+export type MethodOf<C> = {
+  [K in keyof C]: C[K] extends (...a: any[]) => unknown ? K : never;
+}[keyof C] &
+  string;
+
 const classByName = new Map<string, AnyClass>();
 const nameByClass = new Map<AnyClass, string>();
 
@@ -50,6 +56,19 @@ export class EventHandler {
     public handler = '',
     public customEventData = '',
   ) {}
+
+  /**
+   * A handler bound to a method of a component class, checked by the type checker: a renamed or
+   * misspelt method fails the build instead of a tap at run time.
+   */
+  static of<C extends Component>(
+    target: Node,
+    cls: abstract new (...a: any[]) => C,
+    handler: MethodOf<C>,
+    customEventData = '',
+  ): EventHandler {
+    return new EventHandler(target, getClassName(cls), handler, customEventData);
+  }
 
   /** Calls each handler in turn; one that is broken or throws does not stop the others. */
   static emitEvents(handlers: readonly EventHandler[], ...args: unknown[]): void {

@@ -177,7 +177,7 @@ function buildGate(holdSeconds: number): Node {
   hold.addChild(node('btn_hold', { sprite: 'gate/hold' }));
   board.addChild(hold);
   const close = candyButton('btn_x', { sprite: 'common/btn_close', x: 330, y: 190, scale: 0.8 });
-  onClick(close, root, 'ParentalGate', 'cancel');
+  onClick(close, root, ParentalGate, 'cancel');
   board.addChild(close);
   root.addChild(board);
   return root;

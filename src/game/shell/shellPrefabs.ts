@@ -19,12 +19,12 @@ export function buttonBar(opts: ButtonBarOptions = {}): Node {
   const bar = node('button', { components: [button] });
   if (opts.moregame) {
     bar.addChild(candyButton('moregame', { sprite: 'common/btn_more' }));
-    onClick(bar.getChildByName('moregame')!, bar, 'button', 'touchMoreGame');
+    onClick(bar.getChildByName('moregame')!, bar, button, 'touchMoreGame');
   } else {
     bar.addChild(candyButton('home', { sprite: 'common/btn_home' }));
     bar.addChild(candyButton('restart', { sprite: 'common/btn_restart' }));
-    onClick(bar.getChildByName('home')!, bar, 'button', 'touchHome');
-    onClick(bar.getChildByName('restart')!, bar, 'button', 'touchRestart', opts.restart ?? '');
+    onClick(bar.getChildByName('home')!, bar, button, 'touchHome');
+    onClick(bar.getChildByName('restart')!, bar, button, 'touchRestart', opts.restart ?? '');
     bar.addChild(candyButton('next', { sprite: 'common/btn_next', active: !(opts.nextHidden ?? true) }));
   }
   return bar;
@@ -50,9 +50,9 @@ function buildHomePopup(): Node {
   board.addChild(candyButton('btn_x', { sprite: 'common/btn_close', x: 300, y: 200 }));
   board.addChild(candyButton('btn_ok', { sprite: 'common/btn_ok', x: -130, y: -130 }));
   board.addChild(candyButton('btn_no', { sprite: 'common/btn_no', x: 130, y: -130 }));
-  onClick(board.getChildByName('btn_x')!, root, 'home', 'hidePopup');
-  onClick(board.getChildByName('btn_no')!, root, 'home', 'hidePopup');
-  onClick(board.getChildByName('btn_ok')!, root, 'home', 'okClick');
+  onClick(board.getChildByName('btn_x')!, root, home, 'hidePopup');
+  onClick(board.getChildByName('btn_no')!, root, home, 'hidePopup');
+  onClick(board.getChildByName('btn_ok')!, root, home, 'okClick');
   holder.addChild(board);
   root.addChild(holder);
   return root;

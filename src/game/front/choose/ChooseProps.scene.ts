@@ -30,7 +30,7 @@ function comingSoon(): Node {
   );
   const close = button('btn_x', { sprite: 'common/btn_close', x: 300, y: 185 });
   close.addComponent(AudioSource, { clip: 'choose' });
-  onClick(close, board, 'PopupComponet', 'hidePopup');
+  onClick(close, board, PopupComponet, 'hidePopup');
   board.addChild(close);
   outer.addChild(board);
   return outer;
@@ -67,7 +67,7 @@ function build(canvas: Node): void {
   const hint = button(
     'ui8',
     { sprite: 'choose/hint', ...HINT_POS, active: false },
-    { target: canvas, component: 'ChooseSlimeController', handler: 'touchHint' },
+    { target: canvas, component: ChooseSlimeController, handler: 'touchHint' },
   );
   hint.getComponent(Button)!.interactable = false;
   canvas.addChild(hint);

@@ -169,7 +169,7 @@ function buildCard(data: CardData): Node {
   const play = button(
     'play',
     { sprite: 'common/btn_play', ...local(PLAY_POS), scale: 0 },
-    { target: root, component: data.controllerName, handler: 'touchPlay' },
+    { target: root, component: data.controller, handler: 'touchPlay' },
   );
   const b = play.getComponent(Button)!;
   b.interactable = false;

@@ -154,7 +154,7 @@ function buildPhotoBoard(canvas: Node): Node {
   board.addChild(scroll);
 
   const close = button('btn_x', { sprite: 'common/btn_close', x: 420, y: 255 });
-  onClick(close, canvas, 'oldHome', 'hidePhoto');
+  onClick(close, canvas, oldHome, 'hidePhoto');
   board.addChild(close);
   return board;
 }
@@ -230,7 +230,7 @@ export function registerHomeScene(): void {
       canvas.addChild(logo);
 
       const play = button('play', { sprite: 'common/btn_play', x: 390, y: -70, scale: 0, zIndex: 10 });
-      onClick(play, canvas, 'oldHome', 'touchPlay');
+      onClick(play, canvas, oldHome, 'touchPlay');
       play.getComponent(Button)!.interactable = false;
       canvas.addChild(play);
 
@@ -241,13 +241,13 @@ export function registerHomeScene(): void {
       policy.addChild(
         node('label', { y: 6, label: { text: 'Privacy', fontSize: 40, outline: 0x1d8582 }, size: [220, 60] }),
       );
-      onClick(policy, canvas, 'oldHome', 'touchUrl');
+      onClick(policy, canvas, oldHome, 'touchUrl');
       canvas.addChild(policy);
       const info = button('btn_info', {
         sprite: 'common/btn_privacy',
         components: [[EdgePin, { left: 510, top: 90 }]],
       });
-      onClick(info, canvas, 'oldHome', 'showPhoto');
+      onClick(info, canvas, oldHome, 'showPhoto');
       canvas.addChild(info);
 
       canvas.addChild(buttonBar({ moregame: true }));

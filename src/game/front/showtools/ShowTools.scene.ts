@@ -212,7 +212,7 @@ export function registerShowToolsScene(): void {
 
       const bar = buttonBar({ restart: SHOW_TOOLS });
       canvas.addChild(bar);
-      onClick(bar.getChildByName('next')!, canvas, 'ShowToolsController', 'touchNext');
+      onClick(bar.getChildByName('next')!, canvas, ShowToolsController, 'touchNext');
       canvas.addComponent(ShowToolsController, {
         par: new Prefab(PAR, () => buildPrefab(PAR)),
         heart22: new Prefab(HEART22, () => buildPrefab(HEART22)),

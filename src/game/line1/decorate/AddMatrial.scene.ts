@@ -2,7 +2,7 @@ import { EventHandler, Mask, ScrollView, sys, Toggle, ToggleContainer, type Node
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
+import { onClick, type ClickBinding } from '../../ui';
 import { buildSub1Bowl, buildSub1KneadNodes } from '../knead';
 import { MENU_ORDER, PRODUCTS } from './catalogue';
 import { DecorateSlime } from './DecorateSlime';
@@ -35,7 +35,7 @@ function categoryTab(canvas: Node, category: string): Node {
   const t = tab.addComponent(Toggle);
   t.target = bg;
   t.checkMark = on;
-  t.checkEvents.push(new EventHandler(canvas, 'DecorateSlime', 'MeanTouch', category));
+  t.checkEvents.push(EventHandler.of(canvas, DecorateSlime, 'MeanTouch', category));
   return tab;
 }
 
@@ -112,9 +112,9 @@ function build(canvas: Node): void {
   );
 
   const bar = buttonBar({ restart: ADD_MATRIAL });
-  onClick(bar.getChildByName('next')!, canvas, 'DecorateSlime', 'touchNext');
+  onClick(bar.getChildByName('next')!, canvas, DecorateSlime, 'touchNext');
   canvas.addChild(bar);
-  const next = { target: canvas, component: 'DecorateSlime', handler: 'TouchNext1' };
+  const next: ClickBinding<DecorateSlime> = { target: canvas, component: DecorateSlime, handler: 'TouchNext1' };
   for (const n of buildSub1KneadNodes({ next })) canvas.addChild(n);
 
   canvas.addComponent(DecorateSlime, { item: ITEM_PREFAB, finish: FINISH_PREFAB, heart22: HEART22_PREFAB });

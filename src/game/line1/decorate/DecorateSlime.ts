@@ -188,7 +188,7 @@ export class DecorateSlime extends Component implements ToolHost {
         if (toggle) toggle.enabled = false;
       } else if (toggle) toggle.isChecked = false;
       if (toggle)
-        toggle.checkEvents = [new EventHandler(this.node, 'DecorateSlime', 'smallMeunTouch', category)];
+        toggle.checkEvents = [EventHandler.of(this.node, DecorateSlime, 'smallMeunTouch', category)];
       add.addChild(item);
     }
     add.getComponent(GridLayout)?.relayout();

@@ -109,7 +109,7 @@ function build(canvas: Node): void {
   canvas.addChild(node('q', { x: 0, y: 150, scale: 0, sprite: 'sub1/q' }));
   const bar = buttonBar({ restart: SCENE });
   canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, 'Sub1Transition', 'TouchNext');
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Sub1Transition, 'TouchNext');
   canvas.addComponent(Sub1Transition, { finish: new Prefab(FINISH, () => buildPrefab(FINISH)) });
 }
 

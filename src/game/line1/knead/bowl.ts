@@ -1,4 +1,5 @@
 import {
+  type Component,
   Animation,
   AnimationClip,
   Mask,
@@ -13,7 +14,7 @@ import {
 } from '../../../engine';
 import { node } from '../../build';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
-import { button } from '../../ui';
+import { button, type ClickBinding } from '../../ui';
 import { KNEAD_STAGES, kneadPicture } from './pictures';
 import { Sub1TouchController } from './Sub1TouchController';
 
@@ -134,12 +135,12 @@ function particles(
   return n;
 }
 
-export interface KneadNodeOptions {
+export interface KneadNodeOptions<C extends Component = Component> {
   /** Where the bowl stands while it is kneaded (the Canvas's centre). */
   bowlX?: number;
   bowlY?: number;
   /** The controller component and handler "next_" calls (the decorating scene's). */
-  next?: { target: Node; component: string; handler: string };
+  next?: ClickBinding<C>;
 }
 
 /**
@@ -147,7 +148,7 @@ export interface KneadNodeOptions {
  * disabled until the strokes are done), the hidden effects "finish" and "heartBone", and the
  * hidden button "next_".
  */
-export function buildSub1KneadNodes(opts: KneadNodeOptions = {}): Node[] {
+export function buildSub1KneadNodes<C extends Component>(opts: KneadNodeOptions<C> = {}): Node[] {
   const bx = opts.bowlX ?? 0;
   const by = opts.bowlY ?? 0;
   const vis = view.getVisibleSize();

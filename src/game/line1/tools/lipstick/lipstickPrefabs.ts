@@ -49,7 +49,7 @@ function windingLipstick(n: number): Node {
     ],
   );
   root.addComponent(LipstickController, { par: SPARKLE });
-  tapButton(root, root, 'LipstickController', 'ButtonTouchDown');
+  tapButton(root, root, LipstickController, 'ButtonTouchDown');
   return root;
 }
 
@@ -84,7 +84,7 @@ function slicedLipstick(n: number): Node {
     ],
   );
   root.addComponent(LipstickCutController, { par: SPARKLE });
-  tapButton(knife, root, 'LipstickCutController', 'ButtonTouchDown');
+  tapButton(knife, root, LipstickCutController, 'ButtonTouchDown');
   return root;
 }
 

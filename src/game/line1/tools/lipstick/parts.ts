@@ -6,6 +6,8 @@ import {
   ButtonTransition,
   callFunc,
   EventHandler,
+  type Component,
+  type MethodOf,
   instantiate,
   moveTo,
   Node,
@@ -19,6 +21,7 @@ import {
   v2,
   type Vec2,
 } from '../../../../engine';
+import type { ComponentClass } from '../../../ui';
 import { node, type NodeSpec } from '../../../build';
 import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
 import { randomEntrance, type ToolBase } from '../../decorate/ToolBase';
@@ -45,11 +48,16 @@ export function toolRoot(name: string, size: [number, number], children: Node[])
 }
 
 /** A tap that calls `handler` on the controller; off until the tool asks for the tap. */
-export function tapButton(n: Node, controllerNode: Node, controller: string, handler: string): Button {
+export function tapButton<C extends Component>(
+  n: Node,
+  controllerNode: Node,
+  controller: ComponentClass<C>,
+  handler: MethodOf<C>,
+): Button {
   const b = n.addComponent(Button, { enabled: false } as never);
   // The tools move and tilt themselves; a press zoom would fight those actions.
   b.transition = ButtonTransition.NONE;
-  b.clickEvents.push(new EventHandler(controllerNode, controller, handler));
+  b.clickEvents.push(EventHandler.of(controllerNode, controller, handler));
   return b;
 }
 

@@ -5,6 +5,8 @@ import {
   ButtonTransition,
   Color,
   EventHandler,
+  type Component,
+  type MethodOf,
   Node,
   ParticleSystem,
   Prefab,
@@ -12,6 +14,7 @@ import {
   type ParticlePreset,
   type ParticleSettings,
 } from '../../../../engine';
+import type { ComponentClass } from '../../../ui';
 import { node, type NodeSpec } from '../../../build';
 import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
 
@@ -78,11 +81,11 @@ export function toolRoot(name: string, size: [number, number], children: Node[])
 }
 
 /** A tap on the tool calls `handler` on its controller; off until the tool is ready. */
-export function tapToUse(root: Node, controller: string, handler: string): Button {
+export function tapToUse<C extends Component>(root: Node, controller: ComponentClass<C>, handler: MethodOf<C>): Button {
   const b = root.addComponent(Button);
   // The tools bounce and tilt themselves; a press zoom would fight those actions.
   b.transition = ButtonTransition.NONE;
   b.interactable = false;
-  b.clickEvents.push(new EventHandler(root, controller, handler));
+  b.clickEvents.push(EventHandler.of(root, controller, handler));
   return b;
 }

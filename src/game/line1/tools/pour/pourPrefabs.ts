@@ -35,7 +35,7 @@ function glitterStream(tilt: number): Node {
 
 type PourCtor = new () => PourTool;
 
-function glitterJar(name: string, Ctrl: PourCtor, controller: string, slid: boolean, tilt: number): Node {
+function glitterJar(name: string, Ctrl: PourCtor, slid: boolean, tilt: number): Node {
   const parts = [
     part('3', { y: -40, scale: HEAP_START }),
     part('0'),
@@ -46,7 +46,7 @@ function glitterJar(name: string, Ctrl: PourCtor, controller: string, slid: bool
   ];
   const root = toolRoot(name, [180, 250], parts);
   root.addComponent(Ctrl, { par: SPARKLES } as never);
-  tapToUse(root, controller, 'ButtonTouchDown');
+  tapToUse(root, Ctrl, 'ButtonTouchDown');
   return root;
 }
 
@@ -60,20 +60,20 @@ function pouringBottle(): Node {
   ];
   const root = toolRoot('nail polish', [150, 260], parts);
   root.addComponent(Nailpolish1Controller, { par: SPARKLES } as never);
-  tapToUse(root, 'Nailpolish1Controller', 'ButtonTouchDown');
+  tapToUse(root, Nailpolish1Controller, 'ButtonTouchDown');
   return root;
 }
 
 /** Registers the prefabs of the pouring tools. */
 export function registerPourPrefabs(): void {
   definePrefab('sub1prefab/glitter', () =>
-    glitterJar('glitter', GlitterController, 'GlitterController', true, -110),
+    glitterJar('glitter', GlitterController, true, -110),
   );
   definePrefab('sub1prefab/glitter1', () =>
-    glitterJar('glitter1', Glitter1Controller, 'Glitter1Controller', false, -65),
+    glitterJar('glitter1', Glitter1Controller, false, -65),
   );
   definePrefab('sub1prefab/glitter2', () =>
-    glitterJar('glitter2', Glitter2Controller, 'Glitter2Controller', false, -65),
+    glitterJar('glitter2', Glitter2Controller, false, -65),
   );
   definePrefab('sub1prefab/nail polish', pouringBottle);
 }

@@ -33,7 +33,7 @@ function pressTube(): Node {
   ];
   const root = toolRoot('color correctorji', TUBE, parts);
   root.addComponent(ColorJiController, { par: SPARKLES } as never);
-  tapToUse(root, 'ColorJiController', 'buttonTouchDown');
+  tapToUse(root, ColorJiController, 'buttonTouchDown');
   return root;
 }
 
@@ -68,7 +68,7 @@ function cutTube(): Node {
   ];
   const root = toolRoot('color_cut', TUBE, parts);
   root.addComponent(ColorCutController, { Prefab: SPARKLES } as never);
-  tapToUse(root, 'ColorCutController', 'ButtonTouchDown');
+  tapToUse(root, ColorCutController, 'ButtonTouchDown');
   return root;
 }
 
