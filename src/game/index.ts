@@ -9,6 +9,7 @@ import { registerLipstickTools } from './line1/tools/lipstick';
 import { registerPourTools } from './line1/tools/pour';
 import { registerSqueezeTools } from './line1/tools/squeeze';
 import { registerPlaceholderScenes } from './placeholders';
+import { registerPlayScenes } from './play';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
 import { DataConfig } from './shell/DataConfig';
@@ -34,6 +35,7 @@ export function registerGame(): void {
   registerEyeshadowTools();
   registerPourTools();
   registerSqueezeTools();
+  registerPlayScenes();
   // Last: stand-ins only for the scenes of the circuit that nothing above provides.
   registerPlaceholderScenes();
 }

@@ -1,0 +1,8 @@
+import { registerPressScenes } from './press';
+import { registerSlapScenes } from './slap';
+
+/** Registers the play scenes; each game's folder adds its line here. */
+export function registerPlayScenes(): void {
+  registerSlapScenes();
+  registerPressScenes();
+}
