@@ -48,6 +48,7 @@ class Sys extends EventTarget {
   readonly random = new Random(1);
   private dateSource: () => Date = () => new Date();
   private urlOpener: (url: string) => void = (url) => console.log(`[sys] open ${url}`);
+  private vibrator: (ms: number) => void = () => {};
 
   getVisibleSize(): Size {
     return view.getVisibleSize();
@@ -74,6 +75,18 @@ class Sys extends EventTarget {
     this.urlOpener = fn;
   }
 
+  /**
+   * A short buzz under the finger (a slap, a press, a pop), clamped to 10..30 ms. Nothing
+   * happens where the device cannot vibrate or the browser build has not installed it.
+   */
+  vibrate(ms: number): void {
+    const d = Number.isFinite(ms) ? Math.min(30, Math.max(10, Math.round(ms))) : 20;
+    this.vibrator(d);
+  }
+  setVibrator(fn: (ms: number) => void): void {
+    this.vibrator = fn;
+  }
+
   /** The app went behind other apps. */
   notifyHide(): void {
     this.emit(Sys.EVENT_HIDE);
@@ -91,6 +104,7 @@ class Sys extends EventTarget {
     this.random.seed(1);
     this.dateSource = () => new Date();
     this.urlOpener = (url) => console.log(`[sys] open ${url}`);
+    this.vibrator = () => {};
     this._clearListeners();
   }
 }

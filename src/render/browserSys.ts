@@ -102,6 +102,7 @@ export function installBrowserSys(win: Window = window): void {
     }
     win.open(url, '_blank', 'noopener,noreferrer');
   });
+  sys.setVibrator(browserVibrator(win));
   const doc = win.document;
   let hidden = doc.hidden;
   doc.addEventListener('visibilitychange', () => {
@@ -110,4 +111,21 @@ export function installBrowserSys(win: Window = window): void {
     if (hidden) sys.notifyHide();
     else sys.notifyShow();
   });
+}
+
+/**
+ * `navigator.vibrate` where the device has it, and never while the system asks for reduced
+ * motion (read at each buzz, so a change in the settings counts at once).
+ */
+export function browserVibrator(win: Pick<Window, 'navigator' | 'matchMedia'>): (ms: number) => void {
+  return (ms) => {
+    const nav = win.navigator as Navigator & { vibrate?: (p: number) => boolean };
+    if (typeof nav.vibrate !== 'function') return;
+    try {
+      if (win.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+      nav.vibrate(ms);
+    } catch (e) {
+      console.warn('[sys] vibration refused', e);
+    }
+  };
 }
