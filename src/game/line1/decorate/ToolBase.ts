@@ -1,6 +1,5 @@
 import {
   callFunc,
-  Component,
   easeBackInOut,
   moveBy,
   resources,
@@ -11,10 +10,9 @@ import {
   Vec2,
   type Node,
 } from '../../../engine';
-import { AudioMgr } from '../../shell/AudioMgr';
+import { MakeupTool } from '../../shell/MakeupTool';
 import { ActionType, MyMoveIn } from '../../shell/MyMoveIn';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { canvasOf, findBowl, findFinger, findHost, findMix, type ToolHost } from './toolContract';
+import { canvasOf, findBowl, findHost, findMix, type ToolHost } from './toolContract';
 
 /** One of the entrance paths the first line's tools pick at random (bezier, jump, elastic, spin). */
 export function randomEntrance(): ActionType {
@@ -26,25 +24,14 @@ export function randomEntrance(): ActionType {
  * pieces into the bowl, loading pictures, and the one report back to the scene at the end. A
  * tool controller extends it and calls `bindScene()` at the top of its `start`.
  */
-export class ToolBase extends Component {
-  canvas: Node | null = null;
-  audio: AudioMgr = AudioMgr.getInstance();
+export class ToolBase extends MakeupTool {
   private reported = false;
-
-  /** Finds the Canvas and the audio manager (the tools' "on start" step). */
-  bindScene(): void {
-    this.canvas = canvasOf(this.node);
-    this.audio = AudioMgr.getInstance();
-  }
 
   get bowl(): Node | null {
     return findBowl(this.canvas ?? canvasOf(this.node));
   }
   get mix(): Node | null {
     return findMix(this.canvas ?? canvasOf(this.node));
-  }
-  get finger(): Node | null {
-    return findFinger(this.canvas ?? canvasOf(this.node));
   }
   get host(): ToolHost | null {
     return findHost(this.canvas ?? canvasOf(this.node));
@@ -80,21 +67,6 @@ export class ToolBase extends Component {
       arrived();
     };
     move.enabled = true;
-  }
-
-  /** Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot). */
-  ShowFinger(start: Node, end: Node = start): void {
-    const finger = this.finger;
-    if (!finger) return;
-    finger.active = true;
-    MyNodeUtils.showHand(finger, start, start, end);
-  }
-
-  StopFinger(): void {
-    const finger = this.finger;
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
   }
 
   /**
@@ -149,11 +121,6 @@ export class ToolBase extends Component {
     this.node.destroy();
     if (host) host.SetToggleState(true, 1);
     else console.warn(`[${this.node.name}] finished outside the decorating scene`);
-  }
-
-  /** The tool's own child of that name. */
-  protected child(name: string): Node | null {
-    return this.node.getChildByName(name);
   }
 
   /** The tool cannot go on: logs why, removes itself and lets the child pick again. Runs once. */

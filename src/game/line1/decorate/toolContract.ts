@@ -14,7 +14,7 @@
 //      calls `host.ToolFailed(node, reason)` instead (`ToolBase.fail`): the scene frees the
 //      product again and unlocks the menus.
 
-import { director, findComponentByName, PolygonCollider, type Node } from '../../../engine';
+import { findComponentByName, PolygonCollider, type Node } from '../../../engine';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 
 export type Category = 'color corrector' | 'eyeshadow' | 'glitter' | 'lip gloss' | 'lipstick' | 'nail polish';
@@ -198,11 +198,7 @@ export const SCENE_NODES = {
   finger: 'finger',
 } as const;
 
-/** The "Canvas" a node sits under (itself included), else the running scene's. */
-export function canvasOf(node?: Node | null): Node | null {
-  for (let n = node ?? null; n; n = n.parent) if (n.name === SCENE_NODES.canvas) return n;
-  return director.getScene()?.getChildByName(SCENE_NODES.canvas) ?? null;
-}
+export { canvasOf } from '../../shell/MakeupTool';
 
 export function findBowl(canvas: Node | null): Node | null {
   return canvas?.getChildByName(SCENE_NODES.bowl) ?? MyNodeUtils.findNode(canvas, SCENE_NODES.bowl);

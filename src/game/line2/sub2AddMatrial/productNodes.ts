@@ -1,0 +1,35 @@
+// Puts the 23 products into the scene: each built by its family's registered builder (or a
+// stand-in while that is missing), named, placed, with its entrance and its drag.
+
+import { v2, type Node } from '../../../engine';
+import { MyMoveIn } from '../../shell/MyMoveIn';
+import { SpriteDrag } from '../../toolkit';
+import { DAY_DREAM_SHADOW, missingSub2Products, SUB2_PRODUCTS, sub2ProductBuilder, type Sub2Product } from '../products';
+import { buildStandIn } from '../tools/Sub2StandIn';
+
+function buildOne(p: Sub2Product): Node {
+  const build = sub2ProductBuilder(p.name);
+  let n: Node | null = null;
+  if (build) {
+    try {
+      n = build();
+    } catch (e) {
+      console.error(`[Sub2AddMatrial] building "${p.name}" failed; a stand-in takes its place:`, e);
+    }
+  }
+  if (!n) n = buildStandIn(p.name);
+  if (n.name !== p.name) n.name = p.name;
+  n.setPosition(p.x, p.y);
+  if (p.name !== DAY_DREAM_SHADOW && !n.getComponent(MyMoveIn))
+    n.addComponent(MyMoveIn, { endpos: v2(p.x, p.y), direction: p.from, delayTime: p.delay, enabled: false } as never);
+  const drag = n.getComponent(SpriteDrag) ?? n.addComponent(SpriteDrag);
+  drag.enabled = false;
+  return n;
+}
+
+/** Every product's node, in the scene's order. */
+export function buildSub2Products(): Node[] {
+  const missing = missingSub2Products();
+  if (missing.length) console.warn(`[Sub2AddMatrial] stand-ins for: ${missing.join(', ')}`);
+  return SUB2_PRODUCTS.map(buildOne);
+}

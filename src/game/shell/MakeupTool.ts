@@ -1,0 +1,49 @@
+import { Component, director, type Node } from '../../engine';
+import { AudioMgr } from './AudioMgr';
+import { MyNodeUtils } from './MyNodeUtils';
+
+/** The "Canvas" a node sits under (itself included), else the running scene's. */
+export function canvasOf(node?: Node | null): Node | null {
+  for (let n = node ?? null; n; n = n.parent) if (n.name === 'Canvas') return n;
+  return director.getScene()?.getChildByName('Canvas') ?? null;
+}
+
+/**
+ * What every makeup tool of both making scenes shares: the scene's Canvas and the audio
+ * manager, the pointing finger of the hints, and its own children by name.
+ */
+export class MakeupTool extends Component {
+  canvas: Node | null = null;
+  audio: AudioMgr = AudioMgr.getInstance();
+
+  /** Finds the Canvas and the audio manager (the tools' "on start" step). */
+  bindScene(): void {
+    this.canvas = canvasOf(this.node);
+    this.audio = AudioMgr.getInstance();
+  }
+
+  /** The Canvas's pointing hand. */
+  get finger(): Node | null {
+    return (this.canvas ?? canvasOf(this.node))?.getChildByName('finger') ?? null;
+  }
+
+  /** Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot). */
+  ShowFinger(start: Node, end: Node = start): void {
+    const finger = this.finger;
+    if (!finger) return;
+    finger.active = true;
+    MyNodeUtils.showHand(finger, start, start, end);
+  }
+
+  StopFinger(): void {
+    const finger = this.finger;
+    if (!finger) return;
+    finger.stopAllActions();
+    finger.active = false;
+  }
+
+  /** The tool's own child of that name. */
+  protected child(name: string): Node | null {
+    return this.node.getChildByName(name);
+  }
+}
