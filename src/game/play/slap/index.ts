@@ -1,8 +1,75 @@
-import type { Node } from '../../../engine';
-import type { PlayLook } from '../look';
+import { Prefab, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { buildPrefab } from '../../prefabs';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS, type PlayLook } from '../look';
+import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { slapSlime, tapHint } from '../shared/nodes';
+import { ColorSlapController } from './ColorSlapController';
+import { HAND_REST } from './SlapBase';
+import { SlapControllerMS } from './SlapControllerMS';
+import { YellowSlapController } from './YellowSlapController';
+
+export { ColorSlapController } from './ColorSlapController';
+export { SlapControllerMS } from './SlapControllerMS';
+export { YellowSlapController } from './YellowSlapController';
+
+/** The slapping hand at rest below the picture; its pictures sit where the print will lie. */
+function slapHand(offset: { x: number; y: number }, lift: boolean): Node {
+  const at = { x: offset.x, y: offset.y };
+  return node('hand', { ...HAND_REST, zIndex: 500 }, [
+    node('hand1', { ...at, sprite: 'hand/open' }),
+    node('0', { ...at, sprite: 'hand/flat', active: false }),
+    ...(lift ? [node('1', { ...at, sprite: 'hand/lift', active: false })] : []),
+  ]);
+}
+
+/** The slap game's nodes: the slime, the hand, the print template and the hint. */
+function slapNodes(look: PlayLook, slimeAt: { x: number; y: number }, offset: { x: number; y: number }, scene: boolean): Node[] {
+  return [
+    slapSlime(look, 'slap', slimeAt, scene),
+    slapHand(offset, scene),
+    node('hand_shadow', { sprite: 'hand/print', active: false, opacity: 200 }),
+    tapHint({ x: slimeAt.x + 40, y: slimeAt.y - 20 }),
+  ];
+}
 
 /** Fills "playLayer1" of "sub1playSlime" with the slap game. */
-export function buildSlapLayer(_layer: Node, _look: PlayLook): void {}
+export function buildSlapLayer(layer: Node, look: PlayLook): void {
+  for (const n of slapNodes(look, { x: 0, y: 0 }, { x: -40, y: 125 }, false)) layer.addChild(n);
+  layer.addComponent(SlapControllerMS);
+}
+
+/** The pictures a slap scene shows, painted before it starts. */
+export function slapDeps(look: PlayLook): string[] {
+  return [look.bg, look.slime, 'hand/open', 'hand/flat', 'hand/lift', 'hand/print', 'hand/point', 'play/tap_ring', 'particle/star'];
+}
+
+type SlapScene = typeof YellowSlapController | typeof ColorSlapController;
+
+function defineSlapScene<C extends SlapScene>(name: string, look: PlayLook, ctl: C, offset: { x: number; y: number }): void {
+  defineScene(
+    name,
+    (canvas) => {
+      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+      for (const n of slapNodes(look, { x: 0, y: -30 }, offset, true)) canvas.addChild(n);
+      const bar = buttonBar({ restart: name });
+      canvas.addChild(bar);
+      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ctl as typeof YellowSlapController, 'TouchNext');
+      canvas.addComponent(ctl as typeof YellowSlapController, {
+        finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)),
+      });
+    },
+    slapDeps(look),
+  );
+}
 
 /** Registers "YellowSlap" and "ColorSlap". */
-export function registerSlapScenes(): void {}
+export function registerSlapScenes(): void {
+  registerPlayFinish();
+  defineSlapScene('YellowSlap', PLAY_LOOKS.yellow, YellowSlapController, { x: 5, y: -25 });
+  defineSlapScene('ColorSlap', PLAY_LOOKS.colour, ColorSlapController, { x: 5, y: -20 });
+}

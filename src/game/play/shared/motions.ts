@@ -1,0 +1,45 @@
+import { callFunc, delayTime, fadeTo, scaleTo, sequence, type Action, type Node } from '../../../engine';
+
+/** Seconds of the wobble's five steps before they are stretched, and the stretch. */
+const WOBBLE_STEPS = [0.11, 0.1, 0.09, 0.08, 0.07];
+const WOBBLE_STRETCH = 3.2;
+
+/**
+ * The jelly wobble of a slapped or pressed slime about its current scale s: wide, tall, wide,
+ * a little tall, and back to s (1.44 s in all). Runs on the node and returns the action.
+ */
+export function slimeWobble(node: Node): Action {
+  const s = node.scaleX;
+  const [a, b, c, d, e] = WOBBLE_STEPS.map((t) => t * WOBBLE_STRETCH) as [number, number, number, number, number];
+  return node.runAction(
+    sequence(
+      scaleTo(a, 1.08 * s, s),
+      scaleTo(b, s, 1.04 * s),
+      scaleTo(c, 1.08 * s, s),
+      scaleTo(d, s, 1.01 * s),
+      scaleTo(e, s, s),
+    ),
+  );
+}
+
+/**
+ * A quick squash of a slime's picture where it is hit, on top of the body's wobble: the
+ * picture flattens and springs back, so the blow reads as soft.
+ */
+export function slimeSquash(pic: Node, depth = 0.12): Action {
+  const sx = pic.scaleX;
+  const sy = pic.scaleY;
+  return pic.runAction(
+    sequence(
+      scaleTo(0.07, sx * (1 + depth * 0.7), sy * (1 - depth)),
+      scaleTo(0.16, sx * (1 - depth * 0.25), sy * (1 + depth * 0.35)),
+      scaleTo(0.14, sx * (1 + depth * 0.1), sy * (1 - depth * 0.12)),
+      scaleTo(0.12, sx, sy),
+    ),
+  );
+}
+
+/** A print left on the slime: it stays `hold` s, then fades out over `fade` s and stays, invisible. */
+export function fadePrint(print: Node, hold: number, fade: number, then?: () => void): Action {
+  return print.runAction(sequence(delayTime(hold), fadeTo(fade, 0), callFunc(() => then?.())));
+}

@@ -1,0 +1,91 @@
+import {
+  AudioSource,
+  ParticleSystem,
+  PolygonCollider,
+  Sprite,
+  SpriteFrame,
+  v2,
+  Vec2,
+  type Node,
+} from '../../../engine';
+import { node } from '../../build';
+import { MyMoveIn, ShowDirection, ActionType } from '../../shell/MyMoveIn';
+import type { PlayLook } from '../look';
+import { TapHint } from './TapHint';
+
+/** The big slime's drawn size in the slap and press games. */
+export const SLIME_SIZE = { width: 560, height: 400 } as const;
+
+/**
+ * An oval hit outline that hugs a slime blob of the given size (the blob's body fills about
+ * 92 % of its picture's width and 82 % of its height).
+ */
+export function slimeOutline(width: number, height: number, points = 18): Vec2[] {
+  const rx = width * 0.45;
+  const ry = height * 0.4;
+  return Array.from({ length: points }, (_, i) => {
+    const a = (i / points) * Math.PI * 2;
+    return v2(Math.round(Math.cos(a) * rx), Math.round(Math.sin(a) * ry + height * 0.01));
+  });
+}
+
+/** Adds the slime's hit outline to a picture node. */
+export function withOutline(pic: Node): Node {
+  pic.addComponent(PolygonCollider).points = slimeOutline(pic.width, pic.height);
+  return pic;
+}
+
+/** The entrance the play slimes make: from below with an elastic landing. */
+export function slimeEntrance(x: number, y: number, enabled = true): [typeof MyMoveIn, Record<string, unknown>] {
+  return [
+    MyMoveIn,
+    { endpos: v2(x, y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9, enabled },
+  ];
+}
+
+/** The slap game's slime: "slime", holding its picture "slime" with the hit outline. */
+export function slapSlime(look: PlayLook, squelch: string, at = { x: 0, y: 0 }, entranceOn = true): Node {
+  const { width, height } = SLIME_SIZE;
+  return node(
+    'slime',
+    {
+      ...at,
+      size: [width, height],
+      components: [slimeEntrance(at.x, at.y, entranceOn), [AudioSource, { clip: squelch, playOnLoad: false }]],
+    },
+    [withOutline(node('slime', { sprite: look.slime, size: [width, height] }))],
+  );
+}
+
+/** The looping tap hint over the slime. */
+export function tapHint(at: { x: number; y: number }): Node {
+  // The finger's tip is at the node's origin, so the hint points exactly at the spot.
+  return node('tipClick', { ...at, active: false, zIndex: 600, components: [TapHint] }, [
+    node('ring', { sprite: 'play/tap_ring', opacity: 0 }),
+    node('finger', { sprite: 'hand/point', x: 32, y: -80 }),
+  ]);
+}
+
+/** A burst of hearts in the slime's colours, fired where the slime is pressed. */
+export function heartBurst(look: PlayLook): Node {
+  const n = node('heartParticle', { zIndex: 550 });
+  const ps = n.addComponent(ParticleSystem, { playOnLoad: false });
+  ps.setSettings({ ...ParticleSystem.preset('hearts'), duration: 0.15, totalParticles: 14, emissionRate: 90 });
+  ps.spriteFrame = SpriteFrame.of(look.heart);
+  return n;
+}
+
+/** A copy of a hidden print template, shown, to be placed on the slime. */
+export function copyPrint(template: Node, name: string): Node {
+  const frame = template.getComponent(Sprite)?.spriteFrame ?? null;
+  const copy = node(name, { size: [template.width, template.height] });
+  const s = copy.addComponent(Sprite);
+  s.sizeMode = template.getComponent(Sprite)?.sizeMode ?? s.sizeMode;
+  s.spriteFrame = frame;
+  copy.setScale(template.scaleX, template.scaleY);
+  copy.angle = template.angle;
+  copy.color = template.color;
+  copy.opacity = template.opacity;
+  copy.active = true;
+  return copy;
+}
