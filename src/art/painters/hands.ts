@@ -28,7 +28,7 @@ interface Finger {
   nail?: boolean;
 }
 
-interface HandShape {
+export interface HandShape {
   palm: { x: number; y: number; w: number; h: number; r: number };
   fingers: Finger[];
   /** Fingers folded into the palm (a fist): short bumps drawn over the palm. */
@@ -69,7 +69,7 @@ function silhouette(ctx: Ctx, hand: HandShape, paint: string | CanvasGradient, o
 }
 
 /** Paints a hand: outline, skin, then nails, creases and highlights. */
-function paintHand(
+export function paintHand(
   ctx: Ctx,
   hand: HandShape,
   y0: number,
@@ -225,7 +225,7 @@ function pointingHand(w: number, h: number): HandShape {
 }
 
 /** A hand seen from above, fingers pointing down onto the slime; mirrored for the left hand. */
-function kneadingHand(w: number, h: number, press: number): HandShape {
+export function kneadingHand(w: number, h: number, press: number): HandShape {
   const cx = w / 2;
   const palmW = w * 0.56;
   const palmH = h * 0.38;

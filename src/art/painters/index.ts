@@ -7,6 +7,7 @@ import { BACKDROP_PAINTERS } from './backdrop';
 import { BOWL_PAINTERS } from './bowl';
 import { BUTTON_PAINTERS } from './buttons';
 import { HAND_PAINTERS } from './hands';
+import { PULL_HAND_PAINTERS } from './pullHands';
 import { LIPSTICK_PAINTERS } from './makeup/lipstick';
 import { NAIL_POLISH_PAINTERS } from './makeup/nailPolish';
 import { EYESHADOW_PAINTERS } from './makeup/eyeshadow';
@@ -30,6 +31,7 @@ export const PAINTERS: readonly Painter[] = [
   ...BOWL_PAINTERS,
   ...SLIME_PAINTERS,
   ...HAND_PAINTERS,
+  ...PULL_HAND_PAINTERS,
   ...BUTTON_PAINTERS,
   ...LIPSTICK_PAINTERS,
   ...NAIL_POLISH_PAINTERS,

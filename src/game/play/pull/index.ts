@@ -1,11 +1,24 @@
 import type { Node } from '../../../engine';
+import { node } from '../../build';
 import type { PlayLook } from '../look';
 import { PullControllerRS } from './PullControllerRS';
+import { addPullGame } from './pullNodes';
+import { registerYellowPullScene } from './YellowPull.scene';
 
-export { DragonCompoentRS } from './DragonCompoentRS';
+export { DragonCompoentRS, PULL_EVENTS } from './DragonCompoentRS';
 export { PullControllerRS } from './PullControllerRS';
+export { YellowPullController } from './YellowPullController';
+export { PULL_DEPS } from './pullNodes';
 
-/** Fills a play scene's "playLayer4" with the pull game. */
+/** Fills a play scene's "playLayer4" with the pull game; the scene calls `init()` on it. */
 export function buildPullLayer(layer: Node, _look: PlayLook): void {
+  const game = node('pull', { y: 190 });
+  addPullGame(game, { handsEnabled: true, hintsShown: true });
+  layer.addChild(game);
   layer.addComponent(PullControllerRS);
+}
+
+/** Registers "YellowPull". */
+export function registerPullScenes(): void {
+  registerYellowPullScene();
 }
