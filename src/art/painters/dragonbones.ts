@@ -2,6 +2,7 @@
 // two round lumps (where the hands hold it and where the end bones sit). The layout and each
 // look's colours come from the atlas data that scripts/make-slime-skeleton.ts writes.
 
+import { FUSED_ATLAS } from '../../assets-data/slime/fuse';
 import atlas from '../../assets-data/slime/slime_tex.json';
 import { gloss, layer, sparkle, streak, dot } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
@@ -102,7 +103,25 @@ function stretchedSlime(ctx: Ctx, look: Look, w: number, h: number, rng: () => n
   sparkle(ctx, w / 2 + look.ends + 34, cy - 40, 12, '#ffffff', 0.85);
 }
 
-/** The atlas named by the armature's texture path. */
+interface AtlasData {
+  width: number;
+  height: number;
+  SubTexture: { x: number; y: number; width: number; height: number; look: Look }[];
+}
+
+function paintAtlas(ctx: Ctx, data: AtlasData, rng: () => number): void {
+  for (const region of data.SubTexture) {
+    layer(ctx, () => {
+      ctx.beginPath();
+      ctx.rect(region.x, region.y, region.width, region.height);
+      ctx.clip();
+      ctx.translate(region.x, region.y);
+      stretchedSlime(ctx, region.look, region.width, region.height, rng);
+    });
+  }
+}
+
+/** The atlases named by the armatures' texture paths. */
 export const DRAGONBONES_PAINTERS: Painter[] = [
   {
     pattern: /^dragonbones\/slime_tex$/,
@@ -110,16 +129,14 @@ export const DRAGONBONES_PAINTERS: Painter[] = [
     group: 'dragonbones',
     about: 'atlas of the skeletal slime: its three looks, pulled out between two lumps',
     examples: ['dragonbones/slime_tex'],
-    paint: (ctx, _m, env) => {
-      for (const region of atlas.SubTexture) {
-        layer(ctx, () => {
-          ctx.beginPath();
-          ctx.rect(region.x, region.y, region.width, region.height);
-          ctx.clip();
-          ctx.translate(region.x, region.y);
-          stretchedSlime(ctx, region.look, region.width, region.height, env.rng);
-        });
-      }
-    },
+    paint: (ctx, _m, env) => paintAtlas(ctx, atlas, env.rng),
+  },
+  {
+    pattern: /^dragonbones\/fused_slime_tex$/,
+    size: size(FUSED_ATLAS.width, FUSED_ATLAS.height),
+    group: 'dragonbones',
+    about: 'atlas of the fused slime: green, the blue and yellow swirls fading look by look',
+    examples: ['dragonbones/fused_slime_tex'],
+    paint: (ctx, _m, env) => paintAtlas(ctx, FUSED_ATLAS, env.rng),
   },
 ];

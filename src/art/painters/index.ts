@@ -25,6 +25,7 @@ import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
 import { FRONT_PAINTERS } from './front';
+import { FUSED_SLIME_PAINTERS } from './fusedSlime';
 
 export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
@@ -50,4 +51,5 @@ export const PAINTERS: readonly Painter[] = [
   ...LINE1_INTRO_PAINTERS,
   ...ADS_PAINTERS,
   ...FRONT_PAINTERS,
+  ...FUSED_SLIME_PAINTERS,
 ];

@@ -1,3 +1,4 @@
+import { registerFuseScenes } from './fuse';
 import { registerPressScenes } from './press';
 import { registerPullScenes } from './pull';
 import { registerSlapScenes } from './slap';
@@ -7,4 +8,5 @@ export function registerPlayScenes(): void {
   registerSlapScenes();
   registerPressScenes();
   registerPullScenes();
+  registerFuseScenes();
 }

@@ -1,0 +1,24 @@
+// The fused slime of the fuse scene: the pull slime's skeleton with an atlas of its own, a green
+// slime in which the blue and the yellow it was made of swirl less with every look.
+// Pure data, so the painters can read it as well as the game.
+
+import atlas from './slime_tex.json';
+
+export const FUSED_ARMATURE_PATH = 'dragonbones/fused_slime';
+export const FUSED_TEXTURE_PATH = 'dragonbones/fused_slime_tex';
+
+/** Body first, then the swirls: fresh from the merge, half mixed, all green with glitter. */
+const FUSED_LOOKS = [
+  { colors: ['#93e86f', '#7cc4ff', '#ffe45c'], glitter: 0, drips: 0 },
+  { colors: ['#86e06a', '#ffe45c', '#5fd98a'], glitter: 12, drips: 1 },
+  { colors: ['#7fdc66', '#53cf6a', '#c8f59a'], glitter: 34, drips: 1 },
+] as const;
+
+/** The atlas of the fused slime: the pull slime's layout, each region with a green look. */
+export const FUSED_ATLAS = {
+  ...atlas,
+  SubTexture: atlas.SubTexture.map((region, i) => {
+    const look = FUSED_LOOKS[Math.min(i, FUSED_LOOKS.length - 1)]!;
+    return { ...region, look: { ...region.look, ...look, colors: [...look.colors] } };
+  }),
+};

@@ -1,0 +1,199 @@
+import {
+  Animation,
+  callFunc,
+  Component,
+  easeBackInOut,
+  moveBy,
+  moveTo,
+  NodeEventType,
+  registerClass,
+  scaleTo,
+  sequence,
+  Sprite,
+  SpriteFrame,
+  sys,
+  type Node,
+} from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { MoveIn } from '../../shell/MoveIn';
+import { NodeAction } from '../../shell/NodeAction';
+import { NodeUtils } from '../../shell/NodeUtils';
+import { SoundEffects } from '../../shell/SoundEffects';
+import { canvasOf } from './fuseEvents';
+
+/** Seconds of each half of a knead: the slime squashes and the hands lift, then back. */
+export const KNEAD_HALF = 0.85;
+/** Kneads after which the slime shows its next look, and the last one. */
+const LOOK_AT: Readonly<Record<number, number>> = { 2: 0, 4: 1 };
+const LAST_KNEAD = 4;
+
+const T = NodeEventType;
+
+/**
+ * The squeeze: two hands fly in and knead the fused slime "slime" four times, each knead as
+ * long as the left hand's knead clip. The slime changes its look after the second and the
+ * fourth knead; then the hands drop away and the scene celebrates and shows "next".
+ */
+export class FuseSlimeTouchController extends Component {
+  /** The fused slime's second and third looks. */
+  pic: SpriteFrame[] = [];
+  /** A finger pointing at the slime until the first knead, when the hands are ready. */
+  hint: Node | null = null;
+  curSlime: Node | null = null;
+  count_ = 0;
+  isPlay = false;
+
+  private audio = AudioMgr.getInstance();
+  private slimeSound = -1;
+  private listening = false;
+  private finished = false;
+  private rest = new Map<Node, { x: number; y: number }>();
+
+  start(): void {
+    this.audio = AudioMgr.getInstance();
+    this.curSlime = this.node.getChildByName('slime');
+    const left = this.find('left_handd');
+    const right = this.find('right_handd');
+    const rightIn = right?.getComponent(MoveIn) ?? null;
+    const ready = (): void => {
+      for (const h of [left, right]) if (h) this.rest.set(h, { x: h.x, y: h.y });
+      this.OnTouch();
+      this.showHint();
+    };
+    if (rightIn) rightIn.actionCallBack = ready;
+    else console.warn('[FuseSlimeTouchController] "right_handd" has no entrance; kneading at once');
+    for (const h of [left, right]) {
+      const entrance = h?.getComponent(MoveIn);
+      if (!h || !entrance) continue;
+      h.active = true;
+      entrance.enabled = true;
+    }
+    if (!rightIn) ready();
+  }
+
+  onDestroy(): void {
+    this.OffTouch();
+    // Leaving mid-knead must not leave the squelch looping in the next scene.
+    this.audio.stopEffectById(this.slimeSound);
+  }
+
+  OnTouch(): void {
+    if (this.listening || this.finished) return;
+    this.listening = true;
+    const n = this.node;
+    n.on(T.TOUCH_START, this.touchStart, this);
+    n.on(T.TOUCH_MOVE, this.touchMove, this);
+    n.on(T.TOUCH_END, this.touchEnd, this);
+    n.on(T.TOUCH_CANCEL, this.touchEnd, this);
+  }
+
+  OffTouch(): void {
+    this.listening = false;
+    const n = this.node;
+    n.off(T.TOUCH_START, this.touchStart, this);
+    n.off(T.TOUCH_MOVE, this.touchMove, this);
+    n.off(T.TOUCH_END, this.touchEnd, this);
+    n.off(T.TOUCH_CANCEL, this.touchEnd, this);
+  }
+
+  touchStart(): void {
+    if (this.isPlay || this.finished) return;
+    this.isPlay = true;
+    this.hideHint();
+    this.audio.stopEffectById(this.slimeSound);
+    this.slimeSound = this.audio.play('slime', true);
+
+    const left = this.find('left_handd');
+    const leftAnim = left?.getComponent(Animation) ?? null;
+    for (const h of [left, this.find('right_handd')]) {
+      if (!h) continue;
+      h.getComponent(Animation)?.play();
+      // From the hand's resting place, so kneads never drift.
+      const r = this.rest.get(h) ?? { x: h.x, y: h.y };
+      h.stopAllActions();
+      h.setPosition(r.x, r.y);
+      h.runAction(sequence(moveTo(KNEAD_HALF, r.x, r.y + 100), moveTo(KNEAD_HALF, r.x, r.y)));
+    }
+    const slime = this.curSlime;
+    if (slime) {
+      slime.stopAllActions();
+      slime.setScale(1);
+      slime.runAction(sequence(scaleTo(KNEAD_HALF, 0.8), scaleTo(KNEAD_HALF, 1)));
+    }
+    if (leftAnim) leftAnim.once('finished', () => this.kneadDone());
+    // Without the left hand's clip the knead ends with its motion.
+    else this.scheduleOnce(() => this.kneadDone(), 2 * KNEAD_HALF);
+  }
+
+  touchMove(): void {
+    this.touchStart();
+  }
+
+  touchEnd(): void {}
+
+  private kneadDone(): void {
+    this.isPlay = false;
+    this.audio.stopEffectById(this.slimeSound);
+    this.slimeSound = -1;
+    this.count_ += 1;
+    const look = LOOK_AT[this.count_];
+    if (look !== undefined) this.showLook(look);
+    if (this.count_ === 2) SoundEffects.addNice();
+    if (this.count_ === LAST_KNEAD) this.finish();
+  }
+
+  private showLook(k: number): void {
+    const frame = this.pic[k];
+    const sprite = this.curSlime?.getComponent(Sprite);
+    if (frame && sprite) sprite.spriteFrame = frame;
+    else console.warn(`[FuseSlimeTouchController] no look ${k + 1} to show on "slime"`);
+  }
+
+  private finish(): void {
+    this.finished = true;
+    this.OffTouch();
+    this.audio.play('wow～');
+    this.audio.play('ingredients_out');
+    const drop = sys.getVisibleSize().height;
+    const left = this.find('left_handd');
+    const right = this.find('right_handd');
+    for (const h of [left, right]) {
+      const r = h && this.rest.get(h);
+      h?.stopAllActions();
+      if (h && r) h.setPosition(r.x, r.y);
+    }
+    right?.runAction(moveBy(1, 0, -drop).easing(easeBackInOut()));
+    const celebrate = (): void => {
+      const next = this.find('next');
+      if (next) next.active = true;
+      else console.warn('[FuseSlimeTouchController] no "next" to show');
+      NodeAction.ZoomAction(this.node, 1, 0.1);
+      const finish = this.find('finish');
+      if (finish) finish.active = true;
+      this.audio.play('done');
+      this.audio.play('win');
+    };
+    if (left) left.runAction(sequence(moveBy(1, 0, -drop).easing(easeBackInOut()), callFunc(celebrate)));
+    else celebrate();
+  }
+
+  private showHint(): void {
+    const hint = this.hint;
+    const slime = this.curSlime;
+    if (!hint || !slime || this.count_ > 0) return;
+    hint.active = true;
+    NodeUtils.showHand(hint, slime, slime, slime);
+  }
+
+  private hideHint(): void {
+    const hint = this.hint;
+    if (!hint) return;
+    hint.stopAllActions();
+    hint.active = false;
+  }
+
+  private find(name: string): Node | null {
+    return NodeUtils.findNode(canvasOf(this.node) ?? this.node, name);
+  }
+}
+registerClass('FuseSlimeTouchController', FuseSlimeTouchController);

@@ -1,0 +1,89 @@
+import { Component, NodeEventType, registerClass, v2, type EventTouch, type Node } from '../../../engine';
+import { canvasOf, FuseEvent } from './fuseEvents';
+
+const T = NodeEventType;
+
+/**
+ * A hand carrying a slime (`moveNode`) that the child drags sideways towards the middle. The
+ * hand and its slime move together, from where the hand starts to `toX` and no further, and
+ * stay where they are let go. One finger holds a hand at a time.
+ */
+export class HandMoveEventRS extends Component {
+  /** The slime the hand carries. */
+  moveNode: Node | null = null;
+  /** How far towards the middle the hand may go, as an x in its parent's space. */
+  toX = 0;
+
+  private fromX = 0;
+  private touchId: number | null = null;
+  /** Where on the hand the finger took hold, so the hand doesn't jump under it. */
+  private grab = 0;
+  private canvas: Node | null = null;
+
+  onLoad(): void {
+    this.fromX = this.node.x;
+    this.canvas = canvasOf(this.node);
+  }
+
+  onEnable(): void {
+    const n = this.node;
+    n.on(T.TOUCH_START, this.onStart, this);
+    n.on(T.TOUCH_MOVE, this.onMove, this);
+    n.on(T.TOUCH_END, this.onEnd, this);
+    n.on(T.TOUCH_CANCEL, this.onEnd, this);
+  }
+
+  onDisable(): void {
+    const n = this.node;
+    n.off(T.TOUCH_START, this.onStart, this);
+    n.off(T.TOUCH_MOVE, this.onMove, this);
+    n.off(T.TOUCH_END, this.onEnd, this);
+    n.off(T.TOUCH_CANCEL, this.onEnd, this);
+    if (this.touchId !== null) {
+      this.touchId = null;
+      this.tell(FuseEvent.HandEnd);
+    }
+  }
+
+  /** How far along its way the hand is, 0 at its start to 1 at `toX`. */
+  progress(): number {
+    const span = this.toX - this.fromX;
+    return span === 0 ? 1 : (this.node.x - this.fromX) / span;
+  }
+
+  private onStart(ev: EventTouch): void {
+    if (this.touchId !== null) return;
+    this.touchId = ev.getID();
+    this.grab = this.fingerX(ev) - this.node.x;
+    this.tell(FuseEvent.HandTouch);
+  }
+
+  private onMove(ev: EventTouch): void {
+    if (ev.getID() !== this.touchId) return;
+    const lo = Math.min(this.fromX, this.toX);
+    const hi = Math.max(this.fromX, this.toX);
+    const x = Math.min(hi, Math.max(lo, this.fingerX(ev) - this.grab));
+    const dx = x - this.node.x;
+    if (dx === 0) return;
+    this.node.x = x;
+    if (this.moveNode) this.moveNode.x += dx;
+    this.tell(FuseEvent.HandMove);
+  }
+
+  private onEnd(ev: EventTouch): void {
+    if (ev.getID() !== this.touchId) return;
+    this.touchId = null;
+    this.tell(FuseEvent.HandEnd);
+  }
+
+  private fingerX(ev: EventTouch): number {
+    const parent = this.node.parent;
+    const p = ev.getLocation();
+    return parent ? parent.convertToNodeSpaceAR(v2(p.x, p.y)).x : p.x;
+  }
+
+  private tell(type: string): void {
+    this.canvas?.emit(type, this.node);
+  }
+}
+registerClass('HandMoveEventRS', HandMoveEventRS);

@@ -1,0 +1,193 @@
+import {
+  Animation,
+  AnimationClip,
+  ArmatureDisplay,
+  ParticleSystem,
+  SpriteFrame,
+  v2,
+  view,
+  WrapMode,
+  type Node,
+} from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { ActionType, MoveIn, ShowDirection } from '../../shell/MoveIn';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { DragonCompoentRS } from '../pull';
+import { AnimationEventRS } from './AnimationEventRS';
+import { FuseControllerRS } from './FuseControllerRS';
+import { fusedArmatureAsset } from './fusedArmature';
+import { FUSED_TEXTURE_PATH } from '../../../assets-data/slime/fuse';
+import { FuseSlimeTouchController, KNEAD_HALF } from './FuseSlimeTouchController';
+import { HandMoveEventRS } from './HandMoveEventRS';
+import { SlimeTouchEventRS } from './SlimeTouchEventRS';
+
+export const SCENE = 'fuseSlime';
+
+/** Where the two slimes start, how far in each may be pushed, and the floor they sit on. */
+export const SLIMES = { startX: 360, innerX: 90, y: -70, scale: 0.62 } as const;
+/** The fused slime between the pulling hands. */
+export const DRAGON = { x: 0, y: -60, scale: 0.8, boneX: 210 } as const;
+/** The fused slime's three looks, as the squeeze shows them. */
+export const FUSED_LOOKS = ['fuse/slime0', 'fuse/slime1', 'fuse/slime2'] as const;
+const KNEAD_CLIP = 'fuseKnead';
+
+/** A hand pushing its slime in from the outside: the node spans hand and slime, for small fingers. */
+function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node {
+  const x = side * SLIMES.startX;
+  return node(
+    name,
+    {
+      x,
+      y: SLIMES.y,
+      size: [460, 300],
+      components: [[HandMoveEventRS, { moveNode: slime, toX: side * SLIMES.innerX }]],
+    },
+    [node(picture, { sprite: 'hand/open', x: side * 190, y: -10, angle: side * 75, scale: 0.78 })],
+  );
+}
+
+/** A pulling hand: an invisible grip over the slime's end, and its picture that follows it. */
+function puller(side: 'left' | 'right'): Node[] {
+  const s = side === 'left' ? -1 : 1;
+  const x = DRAGON.x + s * DRAGON.boneX * DRAGON.scale;
+  const picture = node(`${side}_hand1`, {
+    sprite: 'hand/open',
+    x: x + s * 40,
+    y: DRAGON.y - 10,
+    angle: -s * 80,
+    scale: 0.72,
+    active: false,
+  });
+  const grip = node(`${side}_hand0`, {
+    x,
+    y: DRAGON.y,
+    size: [240, 300],
+    active: false,
+    components: [[DragonCompoentRS, { moveNodes: [picture] }]],
+  });
+  return [grip, picture];
+}
+
+function kneader(side: 'left' | 'right'): Node {
+  const s = side === 'left' ? -1 : 1;
+  const rest = v2(s * 120, 40);
+  const frames = [0, 1, 2, 2, 1, 0].map((k) => SpriteFrame.of(`hand/knead_${side}_${k}`));
+  const clip = new AnimationClip({
+    name: side === 'left' ? KNEAD_CLIP : `${KNEAD_CLIP}_r`,
+    frames,
+    duration: 2 * KNEAD_HALF,
+    wrapMode: WrapMode.Normal,
+  });
+  return node(`${side}_handd`, {
+    sprite: `hand/knead_${side}_0`,
+    x: rest.x,
+    // Below the screen until the entrance brings it in.
+    y: -view.getVisibleSize().height,
+    angle: -s * 8,
+    components: [
+      [Animation, { clips: [clip], defaultClip: clip }],
+      [
+        MoveIn,
+        { endpos: rest, direction: ShowDirection.bottom, action: ActionType.EaseBackOut, enabled: false },
+      ],
+    ],
+  });
+}
+
+function particles(name: string, preset: 'confetti' | 'stars', frame: string | null): Node {
+  const n = node(name);
+  const ps = n.addComponent(ParticleSystem);
+  ps.setSettings(ParticleSystem.preset(preset));
+  if (frame) ps.spriteFrame = SpriteFrame.of(frame);
+  return n;
+}
+
+function build(canvas: Node): void {
+  canvas.addChild(node('bg', { sprite: 'common/bg_mint', components: [BgScale] }));
+
+  const dragon = node('dragon', { x: DRAGON.x, y: DRAGON.y, scale: DRAGON.scale, active: false });
+  dragon.addComponent(ArmatureDisplay, { dragonAsset: fusedArmatureAsset(), armatureName: 'slime' });
+  canvas.addChild(dragon);
+
+  const blue = node('slime_blue', {
+    sprite: 'slime/blue',
+    x: -SLIMES.startX,
+    y: SLIMES.y,
+    scale: SLIMES.scale,
+  });
+  const yellow = node('slime_yellow', {
+    sprite: 'slime/yellow',
+    x: SLIMES.startX,
+    y: SLIMES.y,
+    scale: SLIMES.scale,
+  });
+  blue.addComponent(SlimeTouchEventRS, { other: yellow });
+  dragon.addComponent(AnimationEventRS, { parts: [blue, yellow] });
+  canvas.addChild(blue);
+  canvas.addChild(yellow);
+  canvas.addChild(carrier('handLeft', 'hand1', -1, blue));
+  canvas.addChild(carrier('handRight', 'hand2', 1, yellow));
+  canvas.addChild(
+    node('arrow_left', { sprite: 'common/arrow_right', x: -190, y: 130, scale: 0.8, active: false }),
+  );
+  canvas.addChild(
+    node('arrow_right', { sprite: 'common/arrow_left', x: 190, y: 130, scale: 0.8, active: false }),
+  );
+
+  for (const n of [...puller('left'), ...puller('right')]) canvas.addChild(n);
+  canvas.addChild(
+    node('arrow_left1', { sprite: 'common/arrow_left', x: -430, y: 120, scale: 0.8, active: false }),
+  );
+  canvas.addChild(
+    node('arrow_right1', { sprite: 'common/arrow_right', x: 430, y: 120, scale: 0.8, active: false }),
+  );
+
+  const hint = node('hint', { sprite: 'common/finger', zIndex: 900, active: false });
+  const squeeze = node('squeeze', { x: 0, y: -60, size: [660, 480], active: false }, [
+    node('slime', { sprite: FUSED_LOOKS[0], scale: 1.15 }),
+    kneader('left'),
+    kneader('right'),
+  ]);
+  squeeze.addComponent(FuseSlimeTouchController, {
+    pic: FUSED_LOOKS.slice(1).map((p) => SpriteFrame.of(p)),
+    hint,
+  });
+  canvas.addChild(squeeze);
+  canvas.addChild(hint);
+  canvas.addChild(
+    node('finish', { x: 0, y: 60, active: false }, [
+      particles('confetti', 'confetti', null),
+      particles('stars', 'stars', 'particle/star'),
+    ]),
+  );
+
+  const bar = buttonBar({ restart: SCENE });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, FuseControllerRS, 'TouchNext');
+  canvas.addComponent(FuseControllerRS);
+}
+
+/** Every picture the scene shows, painted before it starts. */
+export const FUSE_DEPS: string[] = [
+  'common/bg_mint',
+  'slime/blue',
+  'slime/yellow',
+  'hand/open',
+  'common/arrow_left',
+  'common/arrow_right',
+  'common/finger',
+  'particle/star',
+  'common/btn_home',
+  'common/btn_restart',
+  'common/btn_next',
+  FUSED_TEXTURE_PATH,
+  ...FUSED_LOOKS,
+  ...['left', 'right'].flatMap((side) => [0, 1, 2].map((k) => `hand/knead_${side}_${k}`)),
+];
+
+export function registerFuseSlimeScene(): void {
+  defineScene(SCENE, build, FUSE_DEPS);
+}
