@@ -1,8 +1,75 @@
-import type { Node } from '../../../engine';
-import type { PlayLook } from '../look';
+import { Prefab, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { buildPrefab } from '../../prefabs';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS, type PlayLook } from '../look';
+import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { heartBurst, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
+import { ClickControllerMS } from './ClickControllerMS';
+import { ColorClickController } from './ColorClickController';
+import { PRESS_HAND_REST } from './PressBase';
+import { YellowClickController } from './YellowClickController';
+
+export { ClickControllerMS } from './ClickControllerMS';
+export { ColorClickController } from './ColorClickController';
+export { YellowClickController } from './YellowClickController';
+
+/** The press game's nodes: the slime "pull", the pressing finger, the dent template, the hearts and the hint. */
+function pressNodes(look: PlayLook, at: { x: number; y: number }, scene: boolean): Node[] {
+  const { width, height } = SLIME_SIZE;
+  const pull = withOutline(
+    node('pull', {
+      ...at,
+      sprite: look.slime,
+      size: [width, height],
+      components: [slimeEntrance(at.x, at.y, scene)],
+    }),
+  );
+  return [
+    pull,
+    // The finger's tip is the hand's origin, so it lands exactly on the pressed spot.
+    node('hand', { ...PRESS_HAND_REST, zIndex: 500 }, [node('hand1', { sprite: 'hand/point', x: 32, y: -80 })]),
+    node('hand_shadow', { sprite: 'slime/dent', active: false }),
+    heartBurst(look),
+    tapHint({ x: at.x - 30, y: at.y + 10 }),
+  ];
+}
 
 /** Fills "playLayer2" of the four-game scenes with the press game. */
-export function buildPressLayer(_layer: Node, _look: PlayLook): void {}
+export function buildPressLayer(layer: Node, look: PlayLook): void {
+  for (const n of pressNodes(look, { x: 0, y: 0 }, false)) layer.addChild(n);
+  layer.addComponent(ClickControllerMS);
+}
+
+/** The pictures a press scene shows, painted before it starts. */
+export function pressDeps(look: PlayLook): string[] {
+  return [look.bg, look.slime, look.heart, 'hand/point', 'slime/dent', 'play/tap_ring', 'particle/star'];
+}
+
+type PressScene = typeof YellowClickController | typeof ColorClickController;
+
+function definePressScene(name: string, look: PlayLook, ctl: PressScene): void {
+  const Ctl = ctl as typeof YellowClickController;
+  defineScene(
+    name,
+    (canvas) => {
+      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+      for (const n of pressNodes(look, { x: 0, y: -30 }, true)) canvas.addChild(n);
+      const bar = buttonBar({ restart: name });
+      canvas.addChild(bar);
+      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Ctl, 'TouchNext');
+      canvas.addComponent(Ctl, { finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)) });
+    },
+    pressDeps(look),
+  );
+}
 
 /** Registers "YellowClick" and "ColorClick". */
-export function registerPressScenes(): void {}
+export function registerPressScenes(): void {
+  registerPlayFinish();
+  definePressScene('YellowClick', PLAY_LOOKS.yellow, YellowClickController);
+  definePressScene('ColorClick', PLAY_LOOKS.colour, ColorClickController);
+}

@@ -1,0 +1,43 @@
+import { fadeTo, ParticleSystem, registerClass } from '../../../engine';
+import { MyMoveIn } from '../../shell/MyMoveIn';
+import { NodeUtils } from '../../shell/NodeUtils';
+import { PRESS_HAND_REST, PressBase } from './PressBase';
+
+/** The press game on "playLayer2" of both four-game scenes: no end of its own. */
+export class ClickControllerMS extends PressBase {
+  protected readonly finishAt = null;
+
+  /** Back to the start: no presses, no dents, the finger at rest, the slime comes in again. */
+  init(): void {
+    this.destroyTouchEvent();
+    this.touchNum = 0;
+    const tip = this.tip;
+    if (tip) tip.active = false;
+    const hand = this.hand;
+    if (hand) {
+      hand.stopAllActions();
+      hand.setPosition(PRESS_HAND_REST.x, PRESS_HAND_REST.y);
+      hand.setScale(1);
+    }
+    NodeUtils.findNode(this.node, 'heartParticle')?.getComponent(ParticleSystem)?.stopSystem();
+    const pull = this.pull;
+    if (!pull) return;
+    for (const dent of [...pull.children]) if (dent.name === 'shadow') dent.destroy();
+    pull.stopAllActions();
+    pull.setScale(1);
+    pull.opacity = 0;
+    const entrance = pull.getComponent(MyMoveIn);
+    if (!entrance) {
+      pull.opacity = 255;
+      this.ready();
+      return;
+    }
+    entrance.actionCallBack = () => {
+      pull.opacity = 255;
+      this.ready();
+    };
+    entrance.doShowAction();
+    pull.runAction(fadeTo(0.4, 255));
+  }
+}
+registerClass('ClickControllerMS', ClickControllerMS);
