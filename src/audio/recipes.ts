@@ -641,6 +641,12 @@ export const RECIPES: Record<string, Recipe> = {
     ],
     level: 0.8,
   },
+  slime_swish: {
+    // A finger sliding through slime: a soft wet swish with a squelch where it stops.
+    layers: [...whoosh([500, 1400, 700], 0.04, 0.3), ...squelch(0.22, 0.18, [1300, 500], [300, 170], 0.5)],
+    pitches: [0.88, 1, 1.1, 1.2],
+    level: 0.6,
+  },
 };
 
 const CHORDS: Record<string, { root: string; fifth: string; stab: string }> = {

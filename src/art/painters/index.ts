@@ -21,6 +21,8 @@ import { TOOL_PAINTERS } from './tools';
 import { PARTICLE_PAINTERS } from './particles';
 import { UI_PAINTERS } from './ui';
 import { SLIME_PAINTERS } from './slime';
+import { SLIME_SHEET_PAINTERS } from './slimeSheet';
+import { SLIME_STREAK_PAINTERS } from './slimeStreaks';
 import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
@@ -31,6 +33,8 @@ export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
   ...BOWL_PAINTERS,
   ...SLIME_PAINTERS,
+  ...SLIME_SHEET_PAINTERS,
+  ...SLIME_STREAK_PAINTERS,
   ...HAND_PAINTERS,
   ...PULL_HAND_PAINTERS,
   ...BUTTON_PAINTERS,

@@ -1,11 +1,15 @@
 import { registerFuseScenes } from './fuse';
+import { registerBubbleScenes } from './bubbles';
 import { registerPressScenes } from './press';
 import { registerPullScenes } from './pull';
 import { registerSlapScenes } from './slap';
+import { registerSlideScenes } from './slide';
 
 /** Registers the play scenes; each game's folder adds its line here. */
 export function registerPlayScenes(): void {
   registerSlapScenes();
+  registerSlideScenes();
+  registerBubbleScenes();
   registerPressScenes();
   registerPullScenes();
   registerFuseScenes();

@@ -1,4 +1,7 @@
-import { callFunc, easeBackOut, jumpBy, scaleTo, sequence, type Node } from '../../engine';
+import { callFunc, easeBackOut, jumpBy, scaleTo, sequence, type Action, type Node } from '../../engine';
+
+/** One step of a wobble: the scale factors about the base, and the seconds it takes. */
+export type ScaleStep = readonly [fx: number, fy: number, seconds: number];
 
 /** Stock feedback motions, run as actions on the node. */
 export class NodeAction {
@@ -39,5 +42,13 @@ export class NodeAction {
         scaleTo(0.12, sx, sy),
       ),
     );
+  }
+
+  /**
+   * Scale steps about a base scale (sx, sy), one after another: the play scenes' wobbles and
+   * squashes, each given as its list of steps. Returns the action, so a caller can stop it alone.
+   */
+  static ScaleSteps(node: Node, sx: number, sy: number, steps: readonly ScaleStep[]): Action {
+    return node.runAction(sequence(steps.map(([fx, fy, t]) => scaleTo(t, fx * sx, fy * sy))));
   }
 }

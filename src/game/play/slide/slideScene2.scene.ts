@@ -1,0 +1,100 @@
+import { AudioSource, ParticleSystem, SpriteFrame, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { ShaderHelper } from '../../shell/ShaderHelper';
+import { ShaderTime } from '../../shell/ShaderTime';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS } from '../look';
+import { HAND_REST, SlideController2 } from './SlideController2';
+import { SwipeHint } from './SwipeHint';
+
+export const SCENE = 'slideScene2';
+const LOOK = PLAY_LOOKS.line1;
+const hex = (c: string): string => c.replace('#', '').toLowerCase();
+/** The slime spread across the table, in the first line's colours. */
+export const SHEET = `slime/sheet_${LOOK.colors.map(hex).join('_')}`;
+export const streakPicture = (k: number): string => `slime/streak${k}_${hex(LOOK.colors[0]!)}`;
+
+/** The slime lies a little low, leaving the top for the hand and the buttons. */
+const SLIME = { x: 0, y: -40 };
+
+/** Shader components start switched off: the controller turns them on after 2 s. */
+function shaded(n: Node, program: string): Node {
+  const helper = n.addComponent(ShaderHelper);
+  helper.program = program;
+  helper.enabled = false;
+  n.addComponent(ShaderTime).enabled = false;
+  return n;
+}
+
+function slime(): Node {
+  const s = shaded(
+    node('slime', { ...SLIME, sprite: SHEET, components: [[AudioSource, { clip: 'slime2' }]] }),
+    'Water',
+  );
+  s.addChild(shaded(node('slime1111', { sprite: 'slime/sheet_gloss' }), 'FluxaySuper'));
+  for (let k = 0; k < 4; k++)
+    s.addChild(
+      node(`slide${k}`, {
+        sprite: streakPicture(k),
+        anchor: [1, 0.5],
+        active: false,
+        components: [[AudioSource, { clip: 'slime_swish' }]],
+      }),
+    );
+  s.addChild(node('hand_shadow', { sprite: 'slime/hand_shadow', active: false, opacity: 200 }));
+  return s;
+}
+
+function build(canvas: Node): void {
+  canvas.addChild(node('bg', { sprite: LOOK.bg, components: [BgScale] }));
+  canvas.addChild(slime());
+  const hearts = node('heartParticle', { x: HAND_REST.x, y: HAND_REST.y });
+  const ps = hearts.addComponent(ParticleSystem, { playOnLoad: false });
+  ps.setSettings(ParticleSystem.preset('hearts'));
+  ps.spriteFrame = SpriteFrame.of(LOOK.heart);
+  canvas.addChild(hearts);
+  canvas.addChild(node('hand', { ...HAND_REST, sprite: 'hand/flat' }));
+  canvas.addChild(
+    node('finger', { x: -200, y: SLIME.y - 20, sprite: 'common/finger', components: [SwipeHint] }),
+  );
+  canvas.addChild(node('finger1', { sprite: 'common/finger', active: false }));
+  const finish = node('finish', { y: 60, active: false, zIndex: 100 });
+  for (const [name, preset, frame] of [
+    ['confetti', 'confetti', null],
+    ['stars', 'stars', LOOK.star],
+  ] as const) {
+    const n = node(name);
+    const p = n.addComponent(ParticleSystem);
+    p.setSettings(ParticleSystem.preset(preset));
+    if (frame) p.spriteFrame = SpriteFrame.of(frame);
+    finish.addChild(n);
+  }
+  canvas.addChild(finish);
+  const bar = buttonBar({ restart: SCENE });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, SlideController2, 'TouchNext');
+  canvas.addComponent(SlideController2);
+}
+
+/** Every picture the scene shows, painted before it starts. */
+export const SLIDE_DEPS: string[] = [
+  LOOK.bg,
+  SHEET,
+  'slime/sheet_gloss',
+  ...[0, 1, 2, 3].map(streakPicture),
+  'slime/hand_shadow',
+  'hand/flat',
+  'common/finger',
+  LOOK.heart,
+  LOOK.star,
+  'common/btn_home',
+  'common/btn_restart',
+  'common/btn_next',
+];
+
+export function registerSlideScene(): void {
+  defineScene(SCENE, build, SLIDE_DEPS);
+}
