@@ -595,6 +595,16 @@ export const RECIPES: Record<string, Recipe> = {
     pitches: [0.88, 1, 1.12],
     level: 0.7,
   },
+  slap: {
+    // A wet smack: a sharp crack, a low thump under it, and the slime squelching after.
+    layers: [
+      layer(0, { vol: 1, shape: NOISE, attack: 0.001, release: 0.07 }, bp([2600, 1200], 2)),
+      layer(0, { vol: 0.8, freq: 170, attack: 0.002, release: 0.14, slide: glide(170, 60, 0.14) }),
+      ...squelch(0.05, 0.26, [1100, 420], [230, 110], 0.8),
+    ],
+    pitches: [0.9, 1, 1.1, 1.2],
+    level: 0.75,
+  },
   'wow～': {
     layers: [
       // "Wa-ow": a child's voice (rough saw, rising then falling) with the mouth opening then rounding.

@@ -27,6 +27,7 @@ import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
 import { FRONT_PAINTERS } from './front';
+import { PLAY_TAB_PAINTERS } from './playTabs';
 import { FUSED_SLIME_PAINTERS } from './fusedSlime';
 
 export const PAINTERS: readonly Painter[] = [
@@ -55,5 +56,6 @@ export const PAINTERS: readonly Painter[] = [
   ...LINE1_INTRO_PAINTERS,
   ...ADS_PAINTERS,
   ...FRONT_PAINTERS,
+  ...PLAY_TAB_PAINTERS,
   ...FUSED_SLIME_PAINTERS,
 ];
