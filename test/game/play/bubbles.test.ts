@@ -1,0 +1,288 @@
+import { describe, expect, it } from 'vitest';
+import { frameSize } from '../../../src/art';
+import { Sprite, type Node } from '../../../src/engine';
+import { registerAds } from '../../../src/game/ads/adsPrefabs';
+import { defineScene, node } from '../../../src/game/build';
+import { registerBubbleScenes } from '../../../src/game/play/bubbles';
+import { play3MS } from '../../../src/game/play/bubbles/play3MS';
+import { playSlimeMS } from '../../../src/game/play/bubbles/playSlimeMS';
+import { registerPrefabProvider } from '../../../src/game/prefabs';
+import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
+import { boot, type Harness } from '../../support';
+
+function setup(seed = 5): Harness {
+  return boot({
+    seed,
+    scenes: () => {
+      registerPrefabProvider();
+      registerShellPrefabs();
+      registerAds();
+      registerBubbleScenes();
+      defineScene('ChooseProps', (c) => c.addChild(node('book')));
+    },
+    frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
+    start: 'play3SceneMS',
+  });
+}
+
+const game = (h: Harness): play3MS => h.find('game').getComponent(play3MS)!;
+const slime = (h: Harness): playSlimeMS => h.find('slime0').getComponent(playSlimeMS)!;
+const bubbles = (h: Harness): Node[] => h.canvas().children.filter((c) => c.name === 'bubble');
+const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
+const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.path;
+/** Pops the newest whole bubble that has grown enough to be touched and that no button covers. */
+function popOne(h: Harness): Node {
+  const b = bubbles(h).findLast((x) => frameOf(x) === 'bubble/bubble' && x.scaleX > 0.5 && h.pick(x) === x);
+  if (!b) throw new Error(`no bubble to pop: ${bubbles(h).map((x) => `${frameOf(x)}@${x.scaleX.toFixed(2)}`).join(' ')}`);
+  h.touchStart(b, 7);
+  h.touchEnd(b, 7);
+  return b;
+}
+
+/** A touch on the slime with this many move events, the finger going up and away from its start. */
+function touchSlime(h: Harness, moves: number, step = 4): void {
+  const s = h.find('slime0');
+  // A spot of the slime away from the bubbles' reach would be luck: lift them out of the way.
+  for (const b of bubbles(h)) b.active = false;
+  const at = { x: s.x - 150, y: s.y - 60 };
+  h.touchStart(at, 3);
+  for (let i = 1; i <= moves; i++) {
+    h.tick();
+    h.touchMove({ x: at.x + i * step * 0.3, y: at.y + i * step }, 3);
+  }
+  h.touchEnd(undefined, 3);
+}
+
+describe('play3SceneMS: bubbles', () => {
+  it('bubbles come 1.2, 1.0, 0.8, 0.6 and 0.4 s apart, then every 0.27 s, without a pop, and the clock stays still', () => {
+    const h = setup();
+    const born: number[] = [0];
+    let seen = bubbles(h).length;
+    expect(seen).toBe(1);
+    let t = 0;
+    while (t < 6) {
+      h.tick();
+      t += h.clock.step;
+      const n = bubbles(h).length;
+      if (n > seen) born.push(t);
+      seen = n;
+    }
+    const gaps = born.slice(1).map((b, i) => b - born[i]!);
+    const expected = [1.2, 1.0, 0.8, 0.6, 0.4, 0.27, 0.27, 0.27];
+    expected.forEach((g, i) => expect(gaps[i]).toBeCloseTo(g, 1));
+    expect(game(h).gametime).toBe(0);
+    h.advance(40);
+    expect(h.find('next').active).toBe(false);
+    expect(game(h).game_over).toBe(false);
+  });
+
+  it('every bubble lies in the field, grows to 1 in 0.5 s and then wobbles to (0.82, 1)', () => {
+    const h = setup();
+    h.advance(8);
+    for (const b of bubbles(h)) {
+      expect(Math.abs(b.x)).toBeLessThanOrEqual(450);
+      expect(Math.abs(b.y)).toBeLessThanOrEqual(250);
+    }
+    h.advance(0.8);
+    const b = bubbles(h).at(-1)!;
+    const before = bubbles(h).length;
+    let peakAt = -1;
+    let t = 0;
+    while (bubbles(h).length === before && t < 1) {
+      h.tick();
+      t += h.clock.step;
+    }
+    const fresh = bubbles(h).at(-1)!;
+    expect(fresh).not.toBe(b);
+    let min = 1;
+    t = 0;
+    for (let i = 0; i < 70; i++) {
+      h.tick();
+      t += h.clock.step;
+      if (Math.abs(fresh.scaleX - 1) < 1e-9 && peakAt < 0) peakAt = t;
+      if (peakAt >= 0) min = Math.min(min, fresh.scaleX);
+    }
+    expect(peakAt).toBeCloseTo(0.5, 1);
+    expect(min).toBeCloseTo(0.82, 2);
+    expect(fresh.scaleX).toBeCloseTo(1, 6);
+    expect(fresh.scaleY).toBeCloseTo(1, 6);
+  });
+
+  it('a pop shows the pop frames 0.15 s apart, plays the pop and is gone at 0.9 s; a second touch does nothing', () => {
+    const h = setup();
+    h.advance(1);
+    const b = popOne(h);
+    expect(count(h, 'pop')).toBe(1);
+    h.touchStart(b, 8);
+    h.touchEnd(b, 8);
+    expect(game(h).bubbleNum).toBe(1);
+    const shown: string[] = [];
+    for (let t = 0; t < 1; t += h.clock.step) {
+      h.tick();
+      if (b.isValid && b.parent && frameOf(b) !== shown.at(-1)) shown.push(frameOf(b));
+    }
+    expect(shown).toEqual(['bubble/bubble', 'bubble/pop1', 'bubble/pop2', 'bubble/pop3', 'bubble/pop4']);
+    expect(b.parent).toBe(null);
+  });
+
+  it('praise comes at the 1st, 13th and 25th pop, at once', () => {
+    const h = setup();
+    h.advance(5);
+    const praisedAt: number[] = [];
+    for (let k = 1; k <= 25; k++) {
+      const before = count(h, 'praise');
+      popOne(h);
+      if (count(h, 'praise') > before) praisedAt.push(k);
+      h.advance(0.3);
+    }
+    expect(praisedAt).toEqual([1, 13, 25]);
+  });
+
+  it('the 25 s count starts at the first pop: Next, "finish" in front, "done" and "win" at 25 s, once; bubbles go on', () => {
+    const h = setup();
+    h.advance(7);
+    popOne(h);
+    h.advance(24.9);
+    expect(h.find('next').active).toBe(false);
+    h.advance(0.2);
+    expect(h.find('next').active).toBe(true);
+    const finish = h.find('finish');
+    expect(finish.active).toBe(true);
+    expect(finish.zIndex).toBe(100);
+    expect(count(h, 'done')).toBe(1);
+    expect(count(h, 'win')).toBe(1);
+    const n = bubbles(h).length;
+    h.advance(3);
+    expect(bubbles(h).length).toBeGreaterThan(n);
+    expect(count(h, 'done')).toBe(1);
+  });
+
+  it('Next plays "choose", shows the ad screen and then loads "ChooseProps"', () => {
+    const h = setup();
+    h.advance(2);
+    popOne(h);
+    h.advance(26);
+    h.tap('next');
+    h.tap('next');
+    expect(count(h, 'choose')).toBe(1);
+    h.waitFor(() => h.scene() === 'ChooseProps', 20, 'the choosing screen');
+    expect(h.loads()).toEqual(['play3SceneMS', 'ChooseProps']);
+  });
+});
+
+describe('play3SceneMS: pokes and pulls', () => {
+  it.each([
+    [0, 'poke', false],
+    [2, 'poke', false],
+    [3, 'poke', true],
+    [4, 'pull', true],
+    [30, 'pull', true],
+  ] as const)('a touch with %i move events is a %s (stretch sound started: %s)', (moves, kind, stretched) => {
+    const h = setup();
+    h.advance(1);
+    const s = h.find('slime0');
+    touchSlime(h, moves);
+    const loops = h.audio.played.filter((p) => p.clip === 'lachang');
+    expect(loops.length).toBe(stretched ? 1 : 0);
+    if (stretched) expect(loops[0]!.loop).toBe(true);
+    // Whatever was started has stopped with the lift.
+    expect([...h.audio.playing.values()]).not.toContain('lachang');
+    const dents = () => s.children.filter((c) => c.name === 'dent');
+    const strands = () => s.children.filter((c) => c.name === 'pull');
+    expect(dents()).toHaveLength(kind === 'poke' ? 1 : 0);
+    expect(slime(h).touchNum).toBe(kind === 'poke' ? 1 : 0);
+    expect(slime(h).moveindex).toBe(0);
+    if (kind === 'pull') {
+      expect(count(h, 'add batter')).toBe(0);
+      h.advance(0.55);
+      expect(count(h, 'add batter')).toBe(1);
+      expect(strands()).toHaveLength(0);
+    } else {
+      expect(count(h, 'slime5')).toBe(1);
+      expect(strands()).toHaveLength(0);
+    }
+  });
+
+  it('the strand grows from its base towards the finger, to a length of 4459/4000 by the 94th move, and no more', () => {
+    const h = setup();
+    h.advance(1);
+    const s = h.find('slime0');
+    for (const b of bubbles(h)) b.active = false;
+    const at = { x: s.x - 150, y: s.y - 100 };
+    h.touchStart(at, 3);
+    let strand: Node | null = null;
+    for (let i = 1; i <= 120; i++) {
+      h.tick();
+      // Straight up, ever further: each move is further from the base than the last.
+      h.touchMove({ x: at.x, y: at.y + 20 + i * 2 }, 3);
+      if (i === 3) {
+        strand = s.children.find((c) => c.name === 'pull')!;
+        expect(strand.anchorY).toBe(0);
+        expect([strand.scaleX, strand.scaleY]).toEqual([0, 0]);
+      }
+      if (i === 94) expect(strand!.scaleY).toBeCloseTo(4459 / 4000, 9);
+    }
+    expect(strand!.scaleY).toBeCloseTo(4459 / 4000, 9);
+    expect(strand!.scaleX).toBe(1);
+    expect(strand!.angle).toBeCloseTo(0, 6);
+    h.touchEnd(undefined, 3);
+  });
+
+  it('a finger coming back thins the strand, and the strand turns to point at the finger', () => {
+    const h = setup();
+    h.advance(1);
+    const s = h.find('slime0');
+    for (const b of bubbles(h)) b.active = false;
+    const at = { x: s.x, y: s.y - 100 };
+    h.touchStart(at, 3);
+    for (let i = 1; i <= 3; i++) h.touchMove({ x: at.x, y: at.y + i }, 3);
+    const strand = s.children.find((c) => c.name === 'pull')!;
+    // Away to the right: grows (4/4000 + 5/4000 ...).
+    h.touchMove({ x: at.x + 100, y: at.y + 3 }, 3);
+    h.touchMove({ x: at.x + 200, y: at.y + 3 }, 3);
+    expect(strand.scaleY).toBeCloseTo(9 / 4000, 9);
+    expect(strand.angle).toBeCloseTo(-90, 0);
+    // Back towards the base: thinner in y, wider in x.
+    h.touchMove({ x: at.x + 50, y: at.y + 3 }, 3);
+    expect(strand.scaleY).toBeCloseTo(3 / 4000, 9);
+    expect(strand.scaleX).toBeCloseTo(15 / 4000, 9);
+    h.touchEnd(undefined, 3);
+  });
+
+  it('every fifth poke brings praise and every tenth squashes the slime to (0.92 c, c)', () => {
+    const h = setup();
+    h.advance(1);
+    const s = h.find('slime0');
+    const c = s.scaleX;
+    for (let k = 1; k <= 9; k++) {
+      touchSlime(h, 1);
+      h.advance(0.1);
+    }
+    expect(count(h, 'praise')).toBe(1);
+    expect(s.getNumberOfRunningActions()).toBe(0);
+    touchSlime(h, 1);
+    expect(count(h, 'praise')).toBe(2);
+    let min = c;
+    for (let i = 0; i < 30; i++) {
+      h.tick();
+      min = Math.min(min, s.scaleX);
+    }
+    expect(min).toBeCloseTo(0.92 * c, 2);
+    h.advance(1.5);
+    expect(s.scaleX).toBeCloseTo(c, 9);
+  });
+
+  it('a dent wobbles in, stays 2 s, fades in 1 s and is removed', () => {
+    const h = setup();
+    h.advance(1);
+    touchSlime(h, 0);
+    const s = h.find('slime0');
+    const d = s.children.find((c) => c.name === 'dent')!;
+    h.advance(0.54 + 1.95);
+    expect(d.opacity).toBe(255);
+    h.advance(0.5);
+    expect(d.opacity).toBeLessThan(255);
+    h.advance(0.6);
+    expect(d.parent).toBe(null);
+  });
+});
