@@ -1,3 +1,4 @@
+import { registerFourGames } from './fourGame';
 import { registerFuseScenes } from './fuse';
 import { registerBubbleScenes } from './bubbles';
 import { registerPressScenes } from './press';
@@ -8,6 +9,7 @@ import { registerSlideScenes } from './slide';
 /** Registers the play scenes; each game's folder adds its line here. */
 export function registerPlayScenes(): void {
   registerSlapScenes();
+  registerFourGames();
   registerSlideScenes();
   registerBubbleScenes();
   registerPressScenes();

@@ -5,14 +5,15 @@ import { buildPressLayer, ClickControllerMS } from '../../../src/game/play/press
 import { Node } from '../../../src/engine';
 import { boot } from '../../support';
 import { bootGame } from '../../support/game';
+import { leavingBy } from './playSupport';
 
 const count = (sounds: string[], name: string) => sounds.filter((s) => s === name).length;
 
 describe('press scenes', () => {
   it.each([
-    ['YellowClick', 'YellowSlap'],
-    ['ColorClick', 'ChooseProps'],
-  ])('%s: the eighth press brings Next once, praise at the fifth and tenth; Next leads to %s', (start, next) => {
+    ['YellowClick', 'YellowSlap', 12],
+    ['ColorClick', 'ChooseProps', null],
+  ])('%s: the eighth press brings Next once, praise at the fifth and tenth; Next leads to %s (%s)', (start, next, via) => {
     const { h } = bootGame({ start });
     expect(h.state('next').activeInHierarchy).toBe(false);
     h.waitFor(() => h.state('tipClick').activeInHierarchy, 5, 'the tap hint');
@@ -27,6 +28,7 @@ describe('press scenes', () => {
     expect(h.findAll('finish').length).toBeGreaterThan(0);
     h.tap('next');
     h.tap('next');
+    expect(leavingBy(h)).toBe(via);
     h.waitFor(() => h.scene() === next, 5, next);
     h.advance(3);
     expect(h.loads().filter((s) => s === next)).toHaveLength(1);

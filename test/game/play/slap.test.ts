@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootGame } from '../../support/game';
+import { leavingBy } from './playSupport';
 
 /** Plays a scene until its slime has landed and takes taps (the hint shows). */
 function ready(start: string) {
@@ -12,9 +13,9 @@ const count = (h: ReturnType<typeof ready>, name: string) => h.sounds().filter((
 
 describe('slap scenes', () => {
   it.each([
-    ['YellowSlap', 'fuseSlime'],
-    ['ColorSlap', 'ColorClick'],
-  ])('%s: six slaps bring Next once, praise at the fifth and tenth, Next leads to %s', (start, next) => {
+    ['YellowSlap', 'fuseSlime', null],
+    ['ColorSlap', 'ColorClick', 13],
+  ])('%s: six slaps bring Next once, praise at the fifth and tenth, Next leads to %s (%s)', (start, next, via) => {
     const h = ready(start);
     expect(h.state('next').activeInHierarchy).toBe(false);
     for (let n = 1; n <= 10; n++) {
@@ -28,6 +29,7 @@ describe('slap scenes', () => {
     expect(count(h, 'praise')).toBe(2);
     expect(h.findAll('shadow')).toHaveLength(10);
     h.tap('next');
+    expect(leavingBy(h)).toBe(via);
     h.waitFor(() => h.scene() === next, 5, next);
   });
 

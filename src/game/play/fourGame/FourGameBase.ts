@@ -1,0 +1,153 @@
+import {
+  AudioSource,
+  Component,
+  ParticleSystem,
+  view,
+  type EventTouch,
+  type Node,
+  type Size,
+} from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { DataConfig } from '../../shell/DataConfig';
+import { NodeAction } from '../../shell/NodeAction';
+import { NodeUtils } from '../../shell/NodeUtils';
+import { leaveBy, type PlayRoute } from '../shared/leave';
+
+/** A game on one of the layers: the scene starts it over with `init`. */
+interface LayerGame {
+  init(): void;
+}
+
+/** The four tabs and the mark each one clears. */
+const TABS = [1, 2, 3, 4] as const;
+type Tab = (typeof TABS)[number];
+
+/** The tabs' column at the screen's left edge: its x from the edge, the first tab's y and the step. */
+const TAB_COLUMN = { fromEdge: 100, top: 165, step: 132 };
+
+/**
+ * The four-game scene: a tab per game on "playLayer1" to "playLayer4". Every tab press starts
+ * all four games over and shows the pressed one; once tabs 1, 2 and 3 have each been opened
+ * (the pull game on 4 is open from the start), "next" appears and stays.
+ */
+export abstract class FourGameBase extends Component {
+  protected abstract readonly route: PlayRoute;
+  protected audio = AudioMgr.getInstance();
+  private celebrated = false;
+
+  onLoad(): void {
+    this.audio = AudioMgr.getInstance();
+    const data = DataConfig.getInstance();
+    data.setSlap(true);
+    data.setClick(true);
+    data.setDrag(true);
+    data.setPlay(true);
+    const next = this.next;
+    if (next) next.active = false;
+    this.placeTabs(view.getVisibleSize());
+  }
+
+  start(): void {
+    // After every game's own onLoad, so the pull game is started on a loaded layer.
+    this.game(4)?.init();
+    for (const n of TABS) this.showLayer(n, n === 4);
+    DataConfig.getInstance().setPlay(false);
+  }
+
+  onResize(visible: Size): void {
+    this.placeTabs(visible);
+  }
+
+  /** Click handler of the tabs "1" to "4" under "btns". */
+  btnClick(event: EventTouch | null): void {
+    const pressed = Number(event?.target?.name) as Tab;
+    if (!TABS.includes(pressed)) {
+      console.warn(`[${this.constructor.name}] tab "${event?.target?.name}" is not one of 1 to 4`);
+      return;
+    }
+    this.btns?.getComponent(AudioSource)?.play();
+    const data = DataConfig.getInstance();
+    for (const n of TABS) {
+      const open = n === pressed;
+      this.showLayer(n, open);
+      if (!open) continue;
+      if (n === 1) data.setSlap(false);
+      else if (n === 2) data.setClick(false);
+      else if (n === 3) data.setDrag(false);
+      else data.setPlay(false);
+    }
+    const tab = this.btns?.getChildByName(String(pressed));
+    if (tab) NodeAction.BounceAtion(tab, 1, 0.05);
+    this.init();
+  }
+
+  /** Starts all four games over; shows "next" once every game has been opened. */
+  init(): void {
+    for (const n of TABS) this.game(n)?.init();
+    const data = DataConfig.getInstance();
+    if (data.getSlap() || data.getClick() || data.getDrag() || data.getPlay()) return;
+    const next = this.next;
+    if (next && !next.active) {
+      next.active = true;
+      NodeAction.BounceAtion(next, 1, 0.1);
+    }
+    if (!this.celebrated) {
+      this.celebrated = true;
+      this.celebrate();
+    }
+  }
+
+  /** The celebration on offer to the games: hides "next" and bursts "finish" with its sound. */
+  showbtn(): void {
+    const next = this.next;
+    if (next) next.active = false;
+    this.celebrate();
+  }
+
+  TouchNext(event: EventTouch | null): void {
+    leaveBy(event, this.route);
+  }
+
+  private celebrate(): void {
+    const finish = NodeUtils.findNode(this.node, 'finish');
+    if (!finish) return;
+    finish.getComponent(ParticleSystem)?.resetSystem();
+    finish.getComponent(AudioSource)?.play();
+  }
+
+  private showLayer(n: Tab, on: boolean): void {
+    const layer = this.layer(n);
+    if (layer) layer.active = on;
+    const yes = this.btns?.getChildByName(String(n))?.getChildByName('yes');
+    if (yes) yes.active = on;
+  }
+
+  private placeTabs(visible: Size): void {
+    const x = -visible.width / 2 + TAB_COLUMN.fromEdge;
+    TABS.forEach((n, i) => this.btns?.getChildByName(String(n))?.setPosition(x, TAB_COLUMN.top - i * TAB_COLUMN.step));
+  }
+
+  private get btns(): Node | null {
+    return this.node.getChildByName('btns');
+  }
+
+  private get next(): Node | null {
+    return NodeUtils.findNode(this.node.getChildByName('button'), 'next') ?? NodeUtils.findNode(this.node, 'next');
+  }
+
+  private layer(n: Tab): Node | null {
+    return this.node.getChildByName(`playLayer${n}`);
+  }
+
+  /** The game on layer n: the layer's component that can be started over. */
+  private game(n: Tab): LayerGame | null {
+    const layer = this.layer(n);
+    if (!layer) return null;
+    for (const c of layer.getComponents(Component)) {
+      const g = c as Component & Partial<LayerGame>;
+      if (typeof g.init === 'function') return g as LayerGame;
+    }
+    console.warn(`[${this.constructor.name}] no game on "playLayer${n}"`);
+    return null;
+  }
+}

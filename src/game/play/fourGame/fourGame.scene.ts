@@ -1,0 +1,82 @@
+import { AudioSource, ParticleSystem, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { button, onClick } from '../../ui';
+import { PLAY_LOOKS, type PlayLook } from '../look';
+import { buildPressLayer } from '../press';
+import { buildPullLayer } from '../pull';
+import { buildRollLayer } from '../roll';
+import { buildSlapLayer } from '../slap';
+import { buildStretchLayer } from '../stretch';
+import { PlaySlimes } from './PlaySlimes';
+import { Sub1PlaySlime } from './Sub1PlaySlime';
+
+type LayerBuilder = (layer: Node, look: PlayLook) => void;
+
+/** A game behind a tab: its layer builder and its tab's picture. */
+interface TabGame {
+  build: LayerBuilder;
+  tab: 'slap' | 'press' | 'stretch' | 'pull' | 'roll';
+}
+
+const SLAP: TabGame = { build: buildSlapLayer, tab: 'slap' };
+const ROLL: TabGame = { build: buildRollLayer, tab: 'roll' };
+const PRESS: TabGame = { build: buildPressLayer, tab: 'press' };
+const STRETCH: TabGame = { build: buildStretchLayer, tab: 'stretch' };
+const PULL: TabGame = { build: buildPullLayer, tab: 'pull' };
+
+/** Where the games' layers sit: a little right of the middle, clear of the tab column. */
+const LAYER_AT = { x: 50, y: -20 };
+
+function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime | typeof PlaySlimes): Node {
+  const btns = node('btns', { zIndex: 700, components: [[AudioSource, { clip: 'click', playOnLoad: false }]] });
+  games.forEach((g, i) => {
+    const tab = button(String(i + 1), { sprite: `play/tab_${g.tab}`, y: 165 - i * 132 });
+    tab.addChild(node('yes', { sprite: 'play/tab_yes', x: 42, y: 42, active: false }));
+    onClick(tab, canvas, ctl as typeof Sub1PlaySlime, 'btnClick');
+    btns.addChild(tab);
+  });
+  return btns;
+}
+
+function finishBurst(): Node {
+  const finish = node('finish', { y: 80, zIndex: 900, components: [[AudioSource, { clip: 'win', playOnLoad: false }]] });
+  const ps = finish.addComponent(ParticleSystem, { playOnLoad: false });
+  ps.setSettings(ParticleSystem.preset('confetti'));
+  return finish;
+}
+
+function defineFourGameScene(
+  name: string,
+  look: PlayLook,
+  games: readonly TabGame[],
+  ctl: typeof Sub1PlaySlime | typeof PlaySlimes,
+): void {
+  const Ctl = ctl as typeof Sub1PlaySlime;
+  defineScene(
+    name,
+    (canvas) => {
+      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+      games.forEach((g, i) => {
+        const layer = node(`playLayer${i + 1}`, LAYER_AT);
+        canvas.addChild(layer);
+        g.build(layer, look);
+      });
+      canvas.addChild(tabs(games, canvas, ctl));
+      canvas.addChild(finishBurst());
+      const bar = buttonBar({ restart: name });
+      canvas.addChild(bar);
+      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Ctl, 'TouchNext');
+      canvas.addComponent(Ctl);
+    },
+    [look.bg, look.slime, ...games.map((g) => `play/tab_${g.tab}`), 'play/tab_yes', 'play/tap_ring', 'hand/point'],
+  );
+}
+
+/** Registers "sub1playSlime" and "playSlime". */
+export function registerFourGameScenes(): void {
+  defineFourGameScene('sub1playSlime', PLAY_LOOKS.line1, [SLAP, PRESS, STRETCH, PULL], Sub1PlaySlime);
+  defineFourGameScene('playSlime', PLAY_LOOKS.line2, [ROLL, PRESS, STRETCH, PULL], PlaySlimes);
+}

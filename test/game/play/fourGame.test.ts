@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { IconCrossManager } from '../../../src/game/ads/IconCrossManager';
+import { SlapControllerMS } from '../../../src/game/play/slap';
+import { DataConfig } from '../../../src/game/shell/DataConfig';
+import { sys } from '../../../src/engine';
+import { bootGame } from '../../support/game';
+import { leavingBy } from './playSupport';
+
+type H = ReturnType<typeof bootGame>['h'];
+
+const layersShown = (h: H) => [1, 2, 3, 4].filter((n) => h.state(`playLayer${n}`).activeInHierarchy);
+const nextShown = (h: H) => h.state('next').activeInHierarchy;
+const tab = (h: H, n: number) => h.tap(h.find(String(n), h.find('btns')));
+
+describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
+  it('opens on the pull game, which counts as opened; the other three marks are set', () => {
+    const { h } = bootGame({ start });
+    h.advance(0.2);
+    const data = DataConfig.getInstance();
+    expect(layersShown(h)).toEqual([4]);
+    expect(h.state(h.find('yes', h.find('4', h.find('btns')))).activeInHierarchy).toBe(true);
+    expect([data.getPlay(), data.getSlap(), data.getClick(), data.getDrag()]).toEqual([false, true, true, true]);
+    expect(nextShown(h)).toBe(false);
+  });
+
+  it.each([
+    [[4, 4, 1, 2, 4], false],
+    [[1, 2, 3], true],
+    [[3, 1, 1, 2], true],
+    [[2, 3], false],
+  ])('tabs %j: Next shown %s; the pressed tab is the one shown', (presses, shown) => {
+    const { h } = bootGame({ start });
+    for (const n of presses) {
+      tab(h, n);
+      expect(layersShown(h)).toEqual([n]);
+    }
+    h.advance(0.5);
+    expect(nextShown(h)).toBe(shown);
+  });
+
+  it('Next stays once shown, and a restart hides it again until tabs 1, 2 and 3 are opened anew', () => {
+    const { h } = bootGame({ start });
+    [1, 2, 3].forEach((n) => tab(h, n));
+    expect(nextShown(h)).toBe(true);
+    tab(h, 4);
+    tab(h, 1);
+    expect(nextShown(h)).toBe(true);
+    h.tap('restart');
+    h.waitFor(() => h.loads().length === 2 && h.maybe('btns') !== null, 3, 'the reload');
+    h.advance(0.2);
+    expect(nextShown(h)).toBe(false);
+    tab(h, 1);
+    tab(h, 2);
+    expect(nextShown(h)).toBe(false);
+    tab(h, 3);
+    expect(nextShown(h)).toBe(true);
+  });
+});
+
+describe('sub1playSlime', () => {
+  it('every tab press starts the slap game over: count back to 0, prints gone', () => {
+    const { h } = bootGame({ start: 'sub1playSlime' });
+    tab(h, 1);
+    const slap = h.find('playLayer1').getComponent(SlapControllerMS)!;
+    h.waitFor(() => h.state('tipClick').activeInHierarchy, 5, 'the slap hint');
+    h.tap(h.find('slime', h.find('playLayer1')));
+    h.advance(2.5);
+    expect(slap.touchNum).toBe(1);
+    expect(h.findAll('shadow', h.find('playLayer1'))).toHaveLength(1);
+    tab(h, 1);
+    expect(slap.touchNum).toBe(0);
+    expect(h.findAll('shadow', h.find('playLayer1'))).toHaveLength(0);
+  });
+
+  it.each([
+    [false, ['slideScene2']],
+    [true, ['slideScene2']],
+  ])('Next (mobile %s) goes on to the slide scene with no transition, once', (mobile, after) => {
+    const { h, shell } = bootGame({ start: 'sub1playSlime', mobile, os: mobile ? 'iOS' : 'other' });
+    [1, 2, 3].forEach((n) => tab(h, n));
+    h.tap('next');
+    h.tap('next');
+    h.waitFor(() => h.scene() === 'slideScene2', 30, 'the slide scene');
+    expect(h.loads().slice(1)).toEqual(after);
+    if (mobile) expect(shell.calls.length).toBeGreaterThan(0);
+  });
+});
+
+describe('playSlime', () => {
+  it('moves the promotion icon to the bottom right 3 s after load', () => {
+    const { h } = bootGame({ start: 'playSlime' });
+    const icon = IconCrossManager.getInstance();
+    const { width: w, height: hh } = icon.getIconSize();
+    const at = () => ({ x: icon['_iconRootNode'].x, y: icon['_iconRootNode'].y });
+    h.advance(2.8);
+    expect(at()).not.toEqual({ x: sys.getVisibleSize().width - w / 2 + 15, y: 86 + hh / 2 });
+    h.advance(0.3);
+    expect(at().x).toBeCloseTo(sys.getVisibleSize().width - w / 2 + 15, 0);
+  });
+
+  it('Next changes to YellowPull with transition 28', () => {
+    const { h } = bootGame({ start: 'playSlime' });
+    [1, 2, 3].forEach((n) => tab(h, n));
+    h.tap('next');
+    expect(leavingBy(h)).toBe(28);
+    h.waitFor(() => h.scene() === 'YellowPull', 5, 'YellowPull');
+    expect(h.loads()).toEqual(['playSlime', 'YellowPull']);
+  });
+});
