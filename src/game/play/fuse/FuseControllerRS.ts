@@ -71,9 +71,10 @@ export class FuseControllerRS extends PullGame {
     for (const name of PULL_HANDS) {
       const n = this.find(name);
       if (!n) continue;
+      const size = n.scaleX;
       n.active = true;
       n.setScale(0);
-      n.runAction(scaleTo(0.3, 1).easing(easeBackOut()));
+      n.runAction(scaleTo(0.3, size).easing(easeBackOut()));
     }
     this.dynamicCreate();
     for (const a of PULL_ARROWS) this.showArrow(a.arrow, a.way);

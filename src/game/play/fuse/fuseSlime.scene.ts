@@ -29,7 +29,7 @@ export const SCENE = 'fuseSlime';
 /** Where the two slimes start, how far in each may be pushed, and the floor they sit on. */
 export const SLIMES = { startX: 360, innerX: 90, y: -70, scale: 0.62 } as const;
 /** The fused slime between the pulling hands. */
-export const DRAGON = { x: 0, y: -60, scale: 0.8, boneX: 210 } as const;
+export const DRAGON = { x: 0, y: -60, scale: 0.8, gripX: 270 } as const;
 /** The fused slime's three looks, as the squeeze shows them. */
 export const FUSED_LOOKS = ['fuse/slime0', 'fuse/slime1', 'fuse/slime2'] as const;
 const KNEAD_CLIP = 'fuseKnead';
@@ -49,31 +49,30 @@ function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node
   );
 }
 
-/** A pulling hand: an invisible grip over the slime's end, and its picture that follows it. */
-function puller(side: 'left' | 'right'): Node[] {
+/** A pulling hand "<side>_hand0" gripping the slime's end, and its sleeve "<side>_hand1" that follows it. */
+function puller(side: 'left' | 'right'): { sleeve: Node; grip: Node } {
   const s = side === 'left' ? -1 : 1;
-  const x = DRAGON.x + s * DRAGON.boneX * DRAGON.scale;
-  const picture = node(`${side}_hand1`, {
-    sprite: 'hand/open',
-    x: x + s * 40,
-    y: DRAGON.y - 10,
-    angle: -s * 80,
-    scale: 0.72,
-    active: false,
-  });
-  const grip = node(`${side}_hand0`, {
-    x,
-    y: DRAGON.y,
-    size: [240, 300],
-    active: false,
-    components: [[DragonCompoentRS, { moveNodes: [picture] }]],
-  });
-  return [grip, picture];
+  const x = DRAGON.x + s * DRAGON.gripX * DRAGON.scale;
+  const sleeve = node(`${side}_hand1`, { x, y: DRAGON.y, scale: DRAGON.scale, active: false }, [
+    node('pic', { sprite: 'hand/sleeve', x: s * 150, scaleX: s }),
+  ]);
+  const grip = node(
+    `${side}_hand0`,
+    {
+      x,
+      y: DRAGON.y,
+      size: [240, 260],
+      active: false,
+      components: [[DragonCompoentRS, { moveNodes: [sleeve] }]],
+    },
+    [node('pic', { sprite: `hand/hold_${side}`, x: s * 14, scale: DRAGON.scale })],
+  );
+  return { sleeve, grip };
 }
 
 function kneader(side: 'left' | 'right'): Node {
   const s = side === 'left' ? -1 : 1;
-  const rest = v2(s * 120, 40);
+  const rest = v2(s * 150, 120);
   const frames = [0, 1, 2, 2, 1, 0].map((k) => SpriteFrame.of(`hand/knead_${side}_${k}`));
   const clip = new AnimationClip({
     name: side === 'left' ? KNEAD_CLIP : `${KNEAD_CLIP}_r`,
@@ -108,6 +107,9 @@ function particles(name: string, preset: 'confetti' | 'stars', frame: string | n
 function build(canvas: Node): void {
   canvas.addChild(node('bg', { sprite: 'common/bg_mint', components: [BgScale] }));
 
+  const pullers = [puller('left'), puller('right')];
+  // Sleeves behind the slime, hands over it.
+  for (const p of pullers) canvas.addChild(p.sleeve);
   const dragon = node('dragon', { x: DRAGON.x, y: DRAGON.y, scale: DRAGON.scale, active: false });
   dragon.addComponent(ArmatureDisplay, { dragonAsset: fusedArmatureAsset(), armatureName: 'slime' });
   canvas.addChild(dragon);
@@ -137,7 +139,7 @@ function build(canvas: Node): void {
     node('arrow_right', { sprite: 'common/arrow_left', x: 190, y: 130, scale: 0.8, active: false }),
   );
 
-  for (const n of [...puller('left'), ...puller('right')]) canvas.addChild(n);
+  for (const p of pullers) canvas.addChild(p.grip);
   canvas.addChild(
     node('arrow_left1', { sprite: 'common/arrow_left', x: -430, y: 120, scale: 0.8, active: false }),
   );
@@ -176,6 +178,9 @@ export const FUSE_DEPS: string[] = [
   'slime/blue',
   'slime/yellow',
   'hand/open',
+  'hand/hold_left',
+  'hand/hold_right',
+  'hand/sleeve',
   'common/arrow_left',
   'common/arrow_right',
   'common/finger',
