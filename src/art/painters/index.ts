@@ -8,6 +8,7 @@ import { BOWL_PAINTERS } from './bowl';
 import { BUTTON_PAINTERS } from './buttons';
 import { HAND_PAINTERS } from './hands';
 import { PULL_HAND_PAINTERS } from './pullHands';
+import { ROLLED_SLIME_PAINTERS } from './rolledSlime';
 import { LIPSTICK_PAINTERS } from './makeup/lipstick';
 import { NAIL_POLISH_PAINTERS } from './makeup/nailPolish';
 import { EYESHADOW_PAINTERS } from './makeup/eyeshadow';
@@ -38,6 +39,7 @@ export const PAINTERS: readonly Painter[] = [
   ...SLIME_STREAK_PAINTERS,
   ...HAND_PAINTERS,
   ...PULL_HAND_PAINTERS,
+  ...ROLLED_SLIME_PAINTERS,
   ...BUTTON_PAINTERS,
   ...LIPSTICK_PAINTERS,
   ...NAIL_POLISH_PAINTERS,

@@ -3,6 +3,7 @@ import { registerFuseScenes } from './fuse';
 import { registerBubbleScenes } from './bubbles';
 import { registerPressScenes } from './press';
 import { registerPullScenes } from './pull';
+import { registerRollScenes } from './roll';
 import { registerSlapScenes } from './slap';
 import { registerSlideScenes } from './slide';
 
@@ -14,5 +15,6 @@ export function registerPlayScenes(): void {
   registerBubbleScenes();
   registerPressScenes();
   registerPullScenes();
+  registerRollScenes();
   registerFuseScenes();
 }

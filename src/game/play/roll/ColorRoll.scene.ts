@@ -1,0 +1,36 @@
+import type { Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS } from '../look';
+import { registerPlayFinish } from '../shared/finish';
+import { ColorRollController } from './ColorRollController';
+import { rollClips } from './rollClips';
+import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, upHint, withClips } from './rollNodes';
+
+export const COLOR_ROLL = 'ColorRoll';
+/** The hands' rest: below the slime, holding its sides; rolled, they move up to (0, −100). */
+const HAND_AT = { x: 0, y: -200 };
+/** Where the hands sit inside "hand_", at rest and rolled in. */
+const SPAN = { under: '', rest: 250, rolled: 170, y: 200 };
+
+function build(canvas: Node): void {
+  const look = PLAY_LOOKS.colour;
+  canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+  canvas.addChild(node('t_slime', { sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }));
+  const hand_ = withClips(node('hand_', {}, rollHands(SPAN.rest, SPAN.y)), rollClips(SPAN));
+  canvas.addChild(node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]));
+  canvas.addChild(upHint('finger', 0, -60));
+  const bar = buttonBar({ restart: COLOR_ROLL });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ColorRollController, 'TouchNext');
+  canvas.addComponent(ColorRollController, { finish: finishPrefab() });
+}
+
+export function registerColorRollScene(): void {
+  registerPlayFinish();
+  const look = PLAY_LOOKS.colour;
+  defineScene(COLOR_ROLL, build, [look.bg, look.slime, ...ROLL_DEPS, 'common/btn_home', 'common/btn_restart', 'common/btn_next']);
+}

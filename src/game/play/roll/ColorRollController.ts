@@ -1,0 +1,112 @@
+import {
+  Animation,
+  blink,
+  callFunc,
+  moveTo,
+  registerClass,
+  scaleTo,
+  sequence,
+  spawn,
+  sys,
+  type EventTouch,
+} from '../../../engine';
+import { leaveBy } from '../shared/leave';
+import { ROLL_PAIRS } from './rollClips';
+import { RollScene } from './RollScene';
+
+/** Upward drag, in design pixels, that starts a roll. */
+export const ROLL_DISTANCE = 50;
+
+/**
+ * "ColorRoll": drag up on the hands to roll the slime up between them, let go to unroll it.
+ * The sixth completed roll shows "next" (on to "ColorDrag").
+ */
+export class ColorRollController extends RollScene {
+  /** Upward drag gathered so far; it carries over from touch to touch. */
+  length = 0;
+  isroll = false;
+  curRoll = '';
+  curRoll1 = '';
+  protected readonly praiseEvery = 5;
+
+  protected ready(): void {
+    const finger = this.find('finger');
+    if (finger) {
+      finger.active = true;
+      finger.runAction(blink(1200, 1000));
+    }
+    this.OnTouch();
+  }
+
+  OnTouch(): void {
+    const hand = this.find('hand');
+    if (!hand) return;
+    this.OffTouch();
+    hand.on('touchstart', this.touchStart, this);
+    hand.on('touchmove', this.touchMove, this);
+    hand.on('touchend', this.touchEnd, this);
+    hand.on('touchcancel', this.touchEnd, this);
+  }
+
+  OffTouch(): void {
+    const hand = this.find('hand');
+    hand?.off('touchstart', this.touchStart, this);
+    hand?.off('touchmove', this.touchMove, this);
+    hand?.off('touchend', this.touchEnd, this);
+    hand?.off('touchcancel', this.touchEnd, this);
+  }
+
+  touchStart(): void {
+    this.hideFinger();
+  }
+
+  touchMove(e: EventTouch): void {
+    const dy = e.getDelta().y;
+    if (dy < 0) return;
+    this.length += dy;
+    if (this.length < ROLL_DISTANCE) return;
+    this.length = 0;
+    [this.curRoll, this.curRoll1] = sys.random.pick(ROLL_PAIRS);
+    this.isroll = true;
+    const hand = this.find('hand');
+    hand?.off('touchmove', this.touchMove, this);
+    const anim = this.find('hand_')?.getComponent(Animation);
+    if (anim?.currentClip?.name === this.curRoll && anim.getAnimationState(this.curRoll)?.isPlaying) return;
+    anim?.play(this.curRoll);
+    this.audio.play('slime5');
+    this.find('t_slime')?.runAction(spawn(scaleTo(1, 0.3), moveTo(1, 0, 100)));
+    hand?.runAction(moveTo(1, 0, -100));
+  }
+
+  touchEnd(): void {
+    if (!this.isroll) return;
+    this.isroll = false;
+    this.OffTouch();
+    this.find('hand_')?.getComponent(Animation)?.play(this.curRoll1);
+    this.audio.play('slime5');
+    const hand = this.find('hand');
+    hand?.stopAllActions();
+    hand?.runAction(moveTo(1, 0, -200));
+    const slime = this.find('t_slime');
+    if (!slime) {
+      this.unrolled();
+      return;
+    }
+    slime.stopAllActions();
+    slime.runAction(sequence(spawn(scaleTo(1, 1), moveTo(1, 0, 0)), callFunc(() => this.unrolled())));
+  }
+
+  private unrolled(): void {
+    this.OnTouch();
+    this.completed();
+  }
+
+  TouchNext(event: EventTouch | null): void {
+    leaveBy(event, { next: 'ColorDrag', via: 10 });
+  }
+
+  onDestroy(): void {
+    this.OffTouch();
+  }
+}
+registerClass('ColorRollController', ColorRollController);

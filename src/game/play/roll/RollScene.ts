@@ -1,0 +1,57 @@
+import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { MyMoveIn } from '../../shell/MyMoveIn';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { SoundEffects } from '../../shell/SoundEffects';
+
+/** Completed rolls that finish a roll scene. */
+export const ROLLS_TO_FINISH = 6;
+
+/**
+ * What the two roll scenes share: they wait for "hand" to come in, count completed rolls,
+ * praise at every n-th and finish once at the sixth.
+ */
+export abstract class RollScene extends Component {
+  /** The one-shot burst of the finish. */
+  finish: Prefab | null = null;
+  /** Completed rolls. */
+  rollCount = 0;
+  protected audio = AudioMgr.getInstance();
+  private finished = false;
+  /** Every how many completed rolls the praise comes. */
+  protected abstract readonly praiseEvery: number;
+
+  /** The hands have arrived: show the hint and take touches. */
+  protected abstract ready(): void;
+
+  start(): void {
+    this.audio = AudioMgr.getInstance();
+    const moveIn = this.find('hand')?.getComponent(MyMoveIn);
+    if (moveIn) moveIn.actionCallBack = () => this.ready();
+    else this.ready();
+  }
+
+  /** One more roll is complete: praise, and the finish at the sixth (once). */
+  protected completed(): void {
+    this.rollCount += 1;
+    if (this.rollCount % this.praiseEvery === 0) SoundEffects.addNice();
+    if (this.rollCount !== ROLLS_TO_FINISH || this.finished) return;
+    this.finished = true;
+    const next = this.find('next');
+    if (next) next.active = true;
+    if (this.finish) this.node.addChild(instantiate(this.finish));
+    this.audio.play('done');
+  }
+
+  /** Stops and hides the hint finger. */
+  protected hideFinger(): void {
+    const finger = this.find('finger');
+    if (!finger) return;
+    finger.stopAllActions();
+    finger.active = false;
+  }
+
+  protected find(name: string): Node | null {
+    return MyNodeUtils.findNode(this.node, name);
+  }
+}

@@ -1,0 +1,47 @@
+import { Animation, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS } from '../look';
+import { registerPlayFinish } from '../shared/finish';
+import { squeezeClip } from './rollClips';
+import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME } from './rollNodes';
+import { YellowRollController } from './YellowRollController';
+
+export const YELLOW_ROLL = 'YellowRoll';
+/** The hands hold the slime's sides at ±REST and squeeze in by SQUEEZE. */
+const REST = 330;
+const SQUEEZE = 90;
+
+function squeezingHand(side: -1 | 1): Node {
+  const name = side < 0 ? 'left_hand' : 'right_hand';
+  const n = node(name, { x: side * REST }, [
+    node('pic', { sprite: side < 0 ? 'hand/hold_left' : 'hand/hold_right', x: side * 18 }),
+  ]);
+  const clip = squeezeClip(side, REST, SQUEEZE);
+  n.addComponent(Animation, { defaultClip: clip });
+  return n;
+}
+
+function build(canvas: Node): void {
+  const look = PLAY_LOOKS.yellow;
+  canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+  canvas.addChild(node('t_slime', { y: -20, sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }));
+  // "hand" is the touch area over the slime and its two squeezing hands.
+  canvas.addChild(
+    node('hand', { y: -20, size: [860, 440], components: [fromBelow(0, -20)] }, [squeezingHand(-1), squeezingHand(1)]),
+  );
+  canvas.addChild(node('finger', { active: false, zIndex: 600 }, [node('pic', { sprite: 'hand/point', x: 30, y: -75 })]));
+  const bar = buttonBar({ restart: YELLOW_ROLL });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, YellowRollController, 'TouchNext');
+  canvas.addComponent(YellowRollController, { finish: finishPrefab() });
+}
+
+export function registerYellowRollScene(): void {
+  registerPlayFinish();
+  const look = PLAY_LOOKS.yellow;
+  defineScene(YELLOW_ROLL, build, [look.bg, look.slime, ...ROLL_DEPS, 'common/btn_home', 'common/btn_restart', 'common/btn_next']);
+}

@@ -1,0 +1,67 @@
+import { Animation, callFunc, registerClass, scaleTo, sequence, type EventTouch } from '../../../engine';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { leaveBy } from '../shared/leave';
+import { RollScene } from './RollScene';
+
+/**
+ * "YellowRoll": each tap on the hands squeezes the slime between them and lets it go (2 s,
+ * touches ignored meanwhile). The sixth squeeze shows "next" (on to "YellowClick").
+ */
+export class YellowRollController extends RollScene {
+  protected readonly praiseEvery = 4;
+
+  protected ready(): void {
+    const finger = this.find('finger');
+    const slime = this.find('t_slime');
+    if (finger && slime) {
+      finger.active = true;
+      MyNodeUtils.showHand(finger, slime, slime, slime);
+    }
+    this.OnTouch();
+  }
+
+  OnTouch(): void {
+    const hand = this.find('hand');
+    hand?.off('touchstart', this.touchStart, this);
+    hand?.on('touchstart', this.touchStart, this);
+  }
+
+  OffTouch(): void {
+    this.find('hand')?.off('touchstart', this.touchStart, this);
+  }
+
+  touchStart(): void {
+    this.hideFinger();
+    this.OffTouch();
+    for (const name of ['left_hand', 'right_hand']) this.find(name)?.getComponent(Animation)?.play();
+    this.audio.play('slime5');
+    const slime = this.find('t_slime');
+    if (!slime) {
+      this.squeezed();
+      return;
+    }
+    slime.stopAllActions();
+    slime.runAction(
+      sequence(
+        scaleTo(1, 0.7),
+        callFunc(() => this.audio.play('slime')),
+        scaleTo(1, 1),
+        callFunc(() => this.squeezed()),
+      ),
+    );
+  }
+
+  private squeezed(): void {
+    this.OnTouch();
+    this.completed();
+  }
+
+  TouchNext(event: EventTouch | null): void {
+    leaveBy(event, { next: 'YellowClick', via: 4 });
+  }
+
+  onDestroy(): void {
+    this.OffTouch();
+  }
+}
+registerClass('YellowRollController', YellowRollController);
