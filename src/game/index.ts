@@ -8,6 +8,7 @@ import { registerEyeshadowTools } from './line1/tools/eyeshadow';
 import { registerLipstickTools } from './line1/tools/lipstick';
 import { registerPourTools } from './line1/tools/pour';
 import { registerSqueezeTools } from './line1/tools/squeeze';
+import { registerLine2 } from './line2';
 import { registerPlaceholderScenes } from './placeholders';
 import { registerPlayScenes } from './play';
 import { registerPrefabProvider } from './prefabs';
@@ -35,6 +36,7 @@ export function registerGame(): void {
   registerEyeshadowTools();
   registerPourTools();
   registerSqueezeTools();
+  registerLine2();
   registerPlayScenes();
   // Last: stand-ins only for the scenes of the circuit that nothing above provides.
   registerPlaceholderScenes();

@@ -28,6 +28,9 @@ import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
 import { FRONT_PAINTERS } from './front';
+import { TWO_BOWL_SLIME_PAINTERS } from './twoBowl/slimeStages';
+import { TWO_BOWL_POURING_PAINTERS } from './twoBowl/bottlesAndJars';
+import { TWO_BOWL_SQUEEZE_PAINTERS } from './twoBowl/squeezeTubes';
 import { PLAY_TAB_PAINTERS } from './playTabs';
 import { FUSED_SLIME_PAINTERS } from './fusedSlime';
 
@@ -58,6 +61,9 @@ export const PAINTERS: readonly Painter[] = [
   ...LINE1_INTRO_PAINTERS,
   ...ADS_PAINTERS,
   ...FRONT_PAINTERS,
+  ...TWO_BOWL_SLIME_PAINTERS,
+  ...TWO_BOWL_POURING_PAINTERS,
+  ...TWO_BOWL_SQUEEZE_PAINTERS,
   ...PLAY_TAB_PAINTERS,
   ...FUSED_SLIME_PAINTERS,
 ];

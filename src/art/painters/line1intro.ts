@@ -179,7 +179,7 @@ const CLEAR = '#e2f3ff';
 /** The swirl when nothing is known of what went in: the colours of a typical bowl. */
 const DEFAULT_COLORS = ['#ff8cc8', '#a98cff', '#7cc4ff', '#ffd25e', '#6fe0b0'];
 
-interface Look {
+export interface Look {
   /** How far the body has taken the first colour, 0 (clear) to 1. */
   tint: number;
   /** How many of the three strokes have left their trails. */
@@ -194,7 +194,7 @@ interface Look {
   band: number;
 }
 
-const LOOKS: Record<Stage, Look> = {
+export const LOOKS: Record<Stage, Look> = {
   '1': { tint: 0, ribbons: 0, specks: 0, swirl: false, glitter: 0, alpha: 0.62, band: 0.13 },
   roll1: { tint: 0.08, ribbons: 1, specks: 34, swirl: false, glitter: 6, alpha: 0.7, band: 0.13 },
   roll2: { tint: 0.16, ribbons: 2, specks: 22, swirl: false, glitter: 12, alpha: 0.76, band: 0.13 },
@@ -277,7 +277,11 @@ const STROKE_TRAILS: [number, number][][] = [
 ];
 
 function kneadedSlime(ctx: Ctx, stage: Stage, colors: readonly string[], rng: () => number): void {
-  const look = LOOKS[stage];
+  paintMixedSlime(ctx, LOOKS[stage], colors, rng);
+}
+
+/** The slime inside the bowl's 560 x 380 frame, mixed as far as `look` says, in `colors` (the first is the body). */
+export function paintMixedSlime(ctx: Ctx, look: Look, colors: readonly string[], rng: () => number): void {
   const { cx, surfaceY, bottom } = BOWL;
   const { rx: srx, ry: sry } = SURFACE;
   const build = (): void => slimePath(ctx);
@@ -305,7 +309,7 @@ function kneadedSlime(ctx: Ctx, stage: Stage, colors: readonly string[], rng: ()
         rng,
       );
       clipTo(ctx, build, () => {
-        for (let s = 0; s < look.ribbons; s++) {
+        for (let s = 0; s < Math.min(look.ribbons, STROKE_TRAILS.length); s++) {
           const trail = STROKE_TRAILS[s]!.map(
             ([x, y]) => [x + range(rng, -8, 8), y + range(rng, -6, 6)] as [number, number],
           );

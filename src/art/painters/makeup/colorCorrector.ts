@@ -217,3 +217,8 @@ export const COLOR_CORRECTOR_PAINTERS: Painter[] = [
     paint: (ctx, m) => partOf(Number(m[1]), m[2])!.paint(ctx, colorOf('color corrector', Number(m[1]))),
   },
 ];
+
+/** A part of the press tube (_1 tube, _2 cap, _3 _4 pressed, _5.._7 squiggles), for any colour. */
+export function pressTubePart(k: string): Part | null {
+  return PRESS[k] ?? null;
+}

@@ -205,3 +205,8 @@ export const GLITTER_PAINTERS: Painter[] = [
     },
   },
 ];
+
+/** A part of the plain jar (_0 jar, _1 flakes, _2 lid, _3 heap), for any colour. */
+export function jarPart(k: string): Part | null {
+  return FOUR[k] ?? null;
+}

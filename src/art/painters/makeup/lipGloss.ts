@@ -197,3 +197,8 @@ export const LIP_GLOSS_PAINTERS: Painter[] = [
     paint: (ctx, m, env) => PARTS[m[2]].paint(ctx, colorOf('lip gloss', Number(m[1])), env.rng),
   },
 ];
+
+/** A lip-gloss part (_0 tube, _1 cap with wand, _2 tip, _3.._5 blobs), for any colour. */
+export function lipGlossPart(k: string): Part | null {
+  return PARTS[k] ?? null;
+}

@@ -297,3 +297,8 @@ export const NAIL_POLISH_PAINTERS: Painter[] = [
     },
   },
 ];
+
+/** A part of the pouring bottle (_0 glass, _1 polish, _2 cap, _3 puddle, _4 drop), for any colour. */
+export function pouringBottlePart(k: string): Part | null {
+  return POURING[k] ?? null;
+}

@@ -1,0 +1,73 @@
+import { callFunc, registerClass, sequence, type EventTouch } from '../../../../engine';
+import { BottleProduct, type BottleRecord } from './BottleProduct';
+import type { PourRecord } from './PourProduct';
+
+/** Design pixels to the right that one turn of the cap needs. */
+export const TURN_LENGTH = 40;
+export const TURNS = 3;
+
+/** The sky-blue bottle whose cap is twisted off with three swipes, then poured with a tap. */
+export class NailShineController extends BottleProduct {
+  length = 0;
+  count_ = 0;
+  protected readonly bottle: BottleRecord = { over: [35, 200], cap: ['5_3', '5_2'], tap: 'NailShine' };
+  protected readonly pour: PourRecord = {
+    stream: 'fallColor',
+    loop: 'drop_oil',
+    heap: '5_4',
+    heapBelow: [45, 180],
+    grows: true,
+    empties: '',
+    motion: 'bob',
+    leaveTo: 'right',
+  };
+
+  protected dropped(): void {
+    this.node.runAction(
+      sequence(
+        this.moveToContainer(0.6, ...this.bottle.over),
+        callFunc(() => {
+          const left = this.child('left');
+          const right = this.child('right');
+          if (left && right) this.ShowFinger(left, right);
+          this.OnTouch();
+        }),
+      ),
+    );
+  }
+
+  OnTouch(): void {
+    const touch = this.child('touch');
+    if (!touch) {
+      console.warn('[NailShine] no "touch" to swipe on; the cap comes off by itself');
+      this.capOff(() => this.waitForTap());
+      return;
+    }
+    touch.off('touchmove', this.TouchMove, this);
+    touch.on('touchmove', this.TouchMove, this);
+  }
+
+  OffTouch(): void {
+    this.child('touch')?.off('touchmove', this.TouchMove, this);
+    this.length = 0;
+  }
+
+  TouchMove(e: EventTouch): void {
+    const dx = e.getDeltaX();
+    if (dx < 0) return;
+    super.StopFinger();
+    const box = this.child('box');
+    if (!box || !box.getBoundingBoxToWorld().contains(e.getLocation())) return;
+    this.length += dx;
+    if (this.length < TURN_LENGTH) return;
+    this.OffTouch();
+    const [upper, lower] = this.bottle.cap.map((n) => this.child(n));
+    if (upper) upper.scaleX = -upper.scaleX;
+    for (const p of [upper, lower]) if (p) p.y += 10;
+    this.audio.play('scoop batter');
+    this.count_ += 1;
+    if (this.count_ < TURNS) this.OnTouch();
+    else this.capOff(() => this.waitForTap());
+  }
+}
+registerClass('NailShineController', NailShineController);

@@ -1,0 +1,41 @@
+import { callFunc, registerClass, sequence } from '../../../../engine';
+import { BottleProduct, type BottleRecord } from './BottleProduct';
+import type { PourRecord } from './PourProduct';
+
+/** The hot-pink bottle of the left bowl: its cap lifts off by itself, a tap on the bottle pours it. */
+export class Sub2NailController extends BottleProduct {
+  protected readonly bottle: BottleRecord = { over: [35, 200], cap: ['p6_2', 'p6_1'], tap: 'p6' };
+  protected readonly pour: PourRecord = {
+    stream: 'fallColor',
+    loop: 'drop_oil',
+    heap: 'p6_3',
+    heapBelow: [65, 200],
+    grows: true,
+    empties: '',
+    motion: 'bob',
+    leaveTo: 'left',
+  };
+
+  protected dropped(): void {
+    this.node.runAction(
+      sequence(
+        this.moveToContainer(0.6, ...this.bottle.over),
+        callFunc(() => this.liftCap()),
+      ),
+    );
+  }
+
+  /** Both cap pieces rise 200 together and go off to the left. */
+  private liftCap(): void {
+    const [band, cap] = this.bottle.cap.map((n) => this.child(n));
+    this.flyOff(band ?? null, 200, 0.6, -1);
+    this.flyOff(cap ?? null, 200, 0.6, -1, () => this.audio.play('ingredients_out'));
+    this.scheduleOnce(() => this.waitForTap(), 1.6);
+  }
+
+  StopFinger(): void {
+    console.log('[nail] finger stopped');
+    super.StopFinger();
+  }
+}
+registerClass('Sub2NailController', Sub2NailController);

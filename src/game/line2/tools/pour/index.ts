@@ -1,0 +1,1 @@
+export { registerPourProducts, POUR_PICTURES } from './pourNodes';

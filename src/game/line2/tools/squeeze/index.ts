@@ -1,0 +1,1 @@
+export { registerSqueezeProducts, SQUEEZE_PICTURES } from './squeezeNodes';
