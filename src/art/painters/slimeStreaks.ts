@@ -7,18 +7,20 @@ import { size, type Ctx, type Painter } from '../registry';
 
 /** How each of the four streaks bends and how wide it is (fractions of the picture). */
 const SHAPES = [
-  { bend: 0, width: 0.34, wave: 0 },
-  { bend: 0.18, width: 0.3, wave: 0 },
-  { bend: -0.16, width: 0.38, wave: 0 },
-  { bend: 0.05, width: 0.28, wave: 0.12 },
+  { bend: 0, width: 0.3, wave: 0 },
+  { bend: 0.14, width: 0.26, wave: 0 },
+  { bend: -0.12, width: 0.32, wave: 0 },
+  { bend: 0.04, width: 0.26, wave: 0.1 },
 ];
 
 function streakShape(ctx: Ctx, body: string, k: number, rng: () => number, w: number, h: number): void {
   const s = SHAPES[k]!;
   const mid = h / 2;
   const steps = 24;
+  // The head's round end and the slime pushed up before it stay inside the picture.
+  const headX = w - h * s.width * 1.35 - 3;
   const centre = (t: number): [number, number] => [
-    w * (0.04 + 0.9 * t),
+    w * 0.03 + (headX - w * 0.03) * t,
     mid + h * (s.bend * Math.sin(Math.PI * t) + s.wave * Math.sin(3 * Math.PI * t)),
   ];
   // Thin at the tail, full at the head.
@@ -41,11 +43,16 @@ function streakShape(ctx: Ctx, body: string, k: number, rng: () => number, w: nu
   layer(ctx, () => {
     groove();
     const g = ctx.createLinearGradient(0, 0, w, 0);
-    g.addColorStop(0, rgba(darken(body, 0.3), 0));
-    g.addColorStop(0.5, rgba(darken(body, 0.3), 0.35));
-    g.addColorStop(1, rgba(darken(body, 0.35), 0.55));
+    g.addColorStop(0, rgba(darken(body, 0.4), 0.05));
+    g.addColorStop(0.45, rgba(darken(body, 0.4), 0.5));
+    g.addColorStop(1, rgba(darken(body, 0.45), 0.75));
     ctx.fillStyle = g;
     ctx.fill();
+    // A raised rim of slime pushed aside along both edges.
+    ctx.strokeStyle = rgba(lighten(body, 0.5), 0.8);
+    ctx.lineWidth = Math.max(2, h * 0.045);
+    ctx.lineJoin = 'round';
+    ctx.stroke();
   });
   // The lower lip catches the light; the upper edge lies in shade.
   layer(ctx, () => {
@@ -89,7 +96,7 @@ export const SLIME_STREAK_PAINTERS: Painter[] = [
   {
     // Anchor at the head (right middle) and turn it to the swipe's direction.
     pattern: /^slime\/streak([0-3])_([0-9a-fA-F]{6})$/,
-    size: size(300, 90),
+    size: size(340, 110),
     group: 'slime',
     about: 'a furrow a swipe leaves in slime, shapes 0..3, in the slime colour: slime/streakN_rrggbb (head on the right)',
     examples: [0, 1, 2, 3].map((k) => `slime/streak${k}_f7a8e0`),

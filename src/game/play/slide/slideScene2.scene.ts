@@ -51,12 +51,13 @@ function slime(): Node {
 function build(canvas: Node): void {
   canvas.addChild(node('bg', { sprite: LOOK.bg, components: [BgScale] }));
   canvas.addChild(slime());
+  canvas.addChild(node('hand', { ...HAND_REST, sprite: 'hand/flat' }));
+  // The hearts burst in front of the pressing hand.
   const hearts = node('heartParticle', { x: HAND_REST.x, y: HAND_REST.y });
   const ps = hearts.addComponent(ParticleSystem, { playOnLoad: false });
   ps.setSettings(ParticleSystem.preset('hearts'));
   ps.spriteFrame = SpriteFrame.of(LOOK.heart);
   canvas.addChild(hearts);
-  canvas.addChild(node('hand', { ...HAND_REST, sprite: 'hand/flat' }));
   canvas.addChild(
     node('finger', { x: -200, y: SLIME.y - 20, sprite: 'common/finger', components: [SwipeHint] }),
   );
