@@ -19,7 +19,7 @@ describe('press scenes', () => {
     h.waitFor(() => h.state('tipClick').activeInHierarchy, 5, 'the tap hint');
     for (let n = 1; n <= 10; n++) {
       h.tap('pull');
-      h.advance(1.5);
+      h.advance(1.7);
       expect([n, h.state('next').activeInHierarchy]).toEqual([n, n >= 8]);
     }
     expect(count(h.sounds(), 'slime2')).toBe(10);

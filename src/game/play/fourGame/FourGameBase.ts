@@ -23,7 +23,9 @@ const TABS = [1, 2, 3, 4] as const;
 type Tab = (typeof TABS)[number];
 
 /** The tabs' column at the screen's left edge: its x from the edge, the first tab's y and the step. */
-const TAB_COLUMN = { fromEdge: 100, top: 165, step: 132 };
+const TAB_COLUMN = { fromEdge: 100, top: 118, step: 124 };
+/** The tabs' scale: 120 px buttons, so the column stays clear of home. */
+export const TAB_SCALE = 0.92;
 
 /**
  * The four-game scene: a tab per game on "playLayer1" to "playLayer4". Every tab press starts
@@ -77,7 +79,7 @@ export abstract class FourGameBase extends Component {
       else data.setPlay(false);
     }
     const tab = this.btns?.getChildByName(String(pressed));
-    if (tab) NodeAction.BounceAtion(tab, 1, 0.05);
+    if (tab) NodeAction.BounceAtion(tab, TAB_SCALE, 0.05);
     this.init();
   }
 

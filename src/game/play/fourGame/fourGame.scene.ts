@@ -10,6 +10,7 @@ import { buildPullLayer } from '../pull';
 import { buildRollLayer } from '../roll';
 import { buildSlapLayer } from '../slap';
 import { buildStretchLayer } from '../stretch';
+import { TAB_SCALE } from './FourGameBase';
 import { PlaySlimes } from './PlaySlimes';
 import { Sub1PlaySlime } from './Sub1PlaySlime';
 
@@ -33,7 +34,8 @@ const LAYER_AT = { x: 50, y: -20 };
 function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime | typeof PlaySlimes): Node {
   const btns = node('btns', { zIndex: 700, components: [[AudioSource, { clip: 'click', playOnLoad: false }]] });
   games.forEach((g, i) => {
-    const tab = button(String(i + 1), { sprite: `play/tab_${g.tab}`, y: 165 - i * 132 });
+    // The controller places the column from the visible size.
+    const tab = button(String(i + 1), { sprite: `play/tab_${g.tab}`, scale: TAB_SCALE });
     tab.addChild(node('yes', { sprite: 'play/tab_yes', x: 42, y: 42, active: false }));
     onClick(tab, canvas, ctl as typeof Sub1PlaySlime, 'btnClick');
     btns.addChild(tab);

@@ -1,6 +1,7 @@
 import { fadeTo, ParticleSystem, registerClass } from '../../../engine';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { NodeUtils } from '../../shell/NodeUtils';
+import { printsOf } from '../shared/nodes';
 import { PRESS_HAND_REST, PressBase } from './PressBase';
 
 /** The press game on "playLayer2" of both four-game scenes: no end of its own. */
@@ -22,7 +23,7 @@ export class ClickControllerMS extends PressBase {
     NodeUtils.findNode(this.node, 'heartParticle')?.getComponent(ParticleSystem)?.stopSystem();
     const pull = this.pull;
     if (!pull) return;
-    for (const dent of [...pull.children]) if (dent.name === 'shadow') dent.destroy();
+    for (const dent of printsOf(pull)) dent.destroy();
     pull.stopAllActions();
     pull.setScale(1);
     pull.opacity = 0;

@@ -34,7 +34,7 @@ export const PRESS_PRAISE_EVERY = 5;
 /** Seconds: the finger's flight to the spot and back, the press, and how long it stays down. */
 const FLY = 0.4;
 const PUSH = 0.12;
-const HOLD = 0.35;
+const HOLD = 0.5;
 const RISE = 0.15;
 
 /**
@@ -138,7 +138,7 @@ export abstract class PressBase extends Component {
     const template = NodeUtils.findNode(this.node, 'hand_shadow');
     if (template) {
       const dent = copyPrint(template, 'shadow');
-      pull.addChild(dent);
+      (pull.getChildByName('prints') ?? pull).addChild(dent);
       dent.setPosition(sx, sy);
       dent.setScale(0.6);
       dent.runAction(scaleTo(0.2, 1).easing(easeOut(2)));

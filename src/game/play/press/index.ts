@@ -7,7 +7,7 @@ import { buttonBar } from '../../shell/shellPrefabs';
 import { onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
-import { heartBurst, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
+import { heartBurst, printLayer, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
 import { ClickControllerMS } from './ClickControllerMS';
 import { ColorClickController } from './ColorClickController';
 import { PRESS_HAND_REST } from './PressBase';
@@ -21,17 +21,23 @@ export { YellowClickController } from './YellowClickController';
 function pressNodes(look: PlayLook, at: { x: number; y: number }, scene: boolean): Node[] {
   const { width, height } = SLIME_SIZE;
   const pull = withOutline(
-    node('pull', {
-      ...at,
-      sprite: look.slime,
-      size: [width, height],
-      components: [slimeEntrance(at.x, at.y, scene)],
-    }),
+    node(
+      'pull',
+      {
+        ...at,
+        sprite: look.slime,
+        size: [width, height],
+        components: [slimeEntrance(at.x, at.y, scene)],
+      },
+      [printLayer(look.slime, width, height)],
+    ),
   );
   return [
     pull,
     // The finger's tip is the hand's origin, so it lands exactly on the pressed spot.
-    node('hand', { ...PRESS_HAND_REST, zIndex: 500 }, [node('hand1', { sprite: 'hand/point', x: 32, y: -80 })]),
+    node('hand', { ...PRESS_HAND_REST, zIndex: 500 }, [
+      node('hand1', { sprite: 'hand/point', x: 32, y: -80 }),
+    ]),
     node('hand_shadow', { sprite: 'slime/dent', active: false }),
     heartBurst(look),
     tapHint({ x: at.x - 30, y: at.y + 10 }),

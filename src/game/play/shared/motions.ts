@@ -1,4 +1,5 @@
 import { callFunc, delayTime, fadeTo, scaleTo, sequence, type Action, type Node } from '../../../engine';
+import { NodeAction } from '../../shell/NodeAction';
 
 /** Seconds of the wobble's five steps before they are stretched, and the stretch. */
 const WOBBLE_STEPS = [0.11, 0.1, 0.09, 0.08, 0.07];
@@ -11,15 +12,13 @@ const WOBBLE_STRETCH = 3.2;
 export function slimeWobble(node: Node): Action {
   const s = node.scaleX;
   const [a, b, c, d, e] = WOBBLE_STEPS.map((t) => t * WOBBLE_STRETCH) as [number, number, number, number, number];
-  return node.runAction(
-    sequence(
-      scaleTo(a, 1.08 * s, s),
-      scaleTo(b, s, 1.04 * s),
-      scaleTo(c, 1.08 * s, s),
-      scaleTo(d, s, 1.01 * s),
-      scaleTo(e, s, s),
-    ),
-  );
+  return NodeAction.ScaleSteps(node, s, s, [
+    [1.08, 1, a],
+    [1, 1.04, b],
+    [1.08, 1, c],
+    [1, 1.01, d],
+    [1, 1, e],
+  ]);
 }
 
 /**

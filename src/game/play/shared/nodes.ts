@@ -1,5 +1,7 @@
 import {
   AudioSource,
+  Mask,
+  MaskType,
   ParticleSystem,
   PolygonCollider,
   Sprite,
@@ -36,11 +38,43 @@ export function withOutline(pic: Node): Node {
 }
 
 /** The entrance the play slimes make: from below with an elastic landing. */
-export function slimeEntrance(x: number, y: number, enabled = true): [typeof MyMoveIn, Record<string, unknown>] {
+export function slimeEntrance(
+  x: number,
+  y: number,
+  enabled = true,
+): [typeof MyMoveIn, Record<string, unknown>] {
   return [
     MyMoveIn,
-    { endpos: v2(x, y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9, enabled },
+    {
+      endpos: v2(x, y),
+      direction: ShowDirection.bottom,
+      action: ActionType.EaseBackOut,
+      duration: 0.9,
+      enabled,
+    },
   ];
+}
+
+/**
+ * The layer the prints lie in: the slime's own picture as a stencil, so a print near the edge
+ * is cut off by the slime's outline instead of hanging in the air.
+ */
+export function printLayer(picture: string, width: number, height: number): Node {
+  return node('prints', {
+    sprite: picture,
+    size: [width, height],
+    components: [[Mask, { type: MaskType.IMAGE_STENCIL }]],
+  });
+}
+
+/** The prints under a slime's picture, wherever they lie. */
+export function printsOf(pic: Node | null): Node[] {
+  const out: Node[] = [];
+  for (const c of pic?.children ?? []) {
+    if (c.name === 'shadow') out.push(c);
+    else if (c.name === 'prints') out.push(...c.children.filter((p) => p.name === 'shadow'));
+  }
+  return out;
 }
 
 /** The slap game's slime: "slime", holding its picture "slime" with the hit outline. */
@@ -51,9 +85,16 @@ export function slapSlime(look: PlayLook, squelch: string, at = { x: 0, y: 0 }, 
     {
       ...at,
       size: [width, height],
-      components: [slimeEntrance(at.x, at.y, entranceOn), [AudioSource, { clip: squelch, playOnLoad: false }]],
+      components: [
+        slimeEntrance(at.x, at.y, entranceOn),
+        [AudioSource, { clip: squelch, playOnLoad: false }],
+      ],
     },
-    [withOutline(node('slime', { sprite: look.slime, size: [width, height] }))],
+    [
+      withOutline(
+        node('slime', { sprite: look.slime, size: [width, height] }, [printLayer(look.slime, width, height)]),
+      ),
+    ],
   );
 }
 
@@ -70,7 +111,12 @@ export function tapHint(at: { x: number; y: number }): Node {
 export function heartBurst(look: PlayLook): Node {
   const n = node('heartParticle', { zIndex: 550 });
   const ps = n.addComponent(ParticleSystem, { playOnLoad: false });
-  ps.setSettings({ ...ParticleSystem.preset('hearts'), duration: 0.15, totalParticles: 14, emissionRate: 90 });
+  ps.setSettings({
+    ...ParticleSystem.preset('hearts'),
+    duration: 0.15,
+    totalParticles: 14,
+    emissionRate: 90,
+  });
   ps.spriteFrame = SpriteFrame.of(look.heart);
   return n;
 }

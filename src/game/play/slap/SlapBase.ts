@@ -177,7 +177,7 @@ export abstract class SlapBase extends Component {
     const template = NodeUtils.findNode(this.node, 'hand_shadow');
     if (!template) return;
     const print = copyPrint(template, 'shadow');
-    pic.addChild(print);
+    (pic.getChildByName('prints') ?? pic).addChild(print);
     print.setPosition(sx + this.rules.printOffset.x, sy + this.rules.printOffset.y);
     fadePrint(print, 2, 3);
   }

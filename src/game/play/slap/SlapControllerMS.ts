@@ -1,5 +1,6 @@
 import { fadeTo, registerClass } from '../../../engine';
 import { MyMoveIn } from '../../shell/MyMoveIn';
+import { printsOf } from '../shared/nodes';
 import { SlapBase, type SlapRules } from './SlapBase';
 
 /** The slap game on "playLayer1" of the first line's play scene: no end of its own. */
@@ -19,7 +20,7 @@ export class SlapControllerMS extends SlapBase {
     const tip = this.tip;
     if (tip) tip.active = false;
     const pic = this.picture;
-    for (const print of [...(pic?.children ?? [])]) if (print.name === 'shadow') print.destroy();
+    for (const print of printsOf(pic)) print.destroy();
     const slime = this.slime;
     if (!slime) return;
     slime.stopAllActions();

@@ -17,9 +17,12 @@ export { ColorSlapController } from './ColorSlapController';
 export { SlapControllerMS } from './SlapControllerMS';
 export { YellowSlapController } from './YellowSlapController';
 
+/** The hand's pictures are a size up from the painted hand, so a slap covers a good part of the slime. */
+const HAND_ART = 1.3;
+
 /** The slapping hand at rest below the picture; its pictures sit where the print will lie. */
 function slapHand(offset: { x: number; y: number }, lift: boolean): Node {
-  const at = { x: offset.x, y: offset.y };
+  const at = { x: offset.x, y: offset.y, scale: HAND_ART };
   return node('hand', { ...HAND_REST, zIndex: 500 }, [
     node('hand1', { ...at, sprite: 'hand/open' }),
     node('0', { ...at, sprite: 'hand/flat', active: false }),
@@ -32,7 +35,7 @@ function slapNodes(look: PlayLook, slimeAt: { x: number; y: number }, offset: { 
   return [
     slapSlime(look, 'slap', slimeAt, scene),
     slapHand(offset, scene),
-    node('hand_shadow', { sprite: 'hand/print', active: false, opacity: 200 }),
+    node('hand_shadow', { sprite: 'hand/print', scale: HAND_ART, active: false, opacity: 200 }),
     tapHint({ x: slimeAt.x + 40, y: slimeAt.y - 20 }),
   ];
 }
