@@ -89,7 +89,7 @@ export const SUB2_PRODUCTS: readonly Sub2Product[] = [
   { name: 'whiteEyeShadow', side: 'right', family: 'brush', controller: 'Sub2WhiteEyeShadowController', x: 230, y: 250, from: T, delay: 1.8 },
   { name: 'wuming1', side: 'right', family: 'grind', controller: 'WumingController1', x: 230, y: 110, from: T, delay: 2.0 },
   { name: 'ColorCorrector', side: 'right', family: 'squeeze', controller: 'ColorCorrectorController', x: 350, y: 110, from: T, delay: 2.2 },
-  { name: 'flower', side: 'right', family: 'grind', controller: 'FlowerController', x: 110, y: 250, from: T, delay: 2.4 },
+  { name: 'flower', side: 'right', family: 'grind', controller: 'FlowerController', x: 470, y: 250, from: T, delay: 2.4 },
 
   // The palette has no entrance of its own: the scene drops it in from the top after 5 s.
   { name: DAY_DREAM_SHADOW, side: 'both', family: 'brush', controller: 'DayDreamShadowController', x: 25, y: 200, from: T, delay: 0 },

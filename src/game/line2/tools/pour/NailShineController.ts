@@ -26,14 +26,17 @@ export class NailShineController extends BottleProduct {
     this.node.runAction(
       sequence(
         this.moveToContainer(0.6, ...this.bottle.over),
-        callFunc(() => {
-          const left = this.child('left');
-          const right = this.child('right');
-          if (left && right) this.ShowFinger(left, right);
-          this.OnTouch();
-        }),
+        callFunc(() => this.turnHint()),
       ),
     );
+  }
+
+  /** The finger shows the turn again before each one, and the cap listens for it. */
+  private turnHint(): void {
+    const left = this.child('left');
+    const right = this.child('right');
+    if (left && right) this.ShowFinger(left, right);
+    this.OnTouch();
   }
 
   OnTouch(): void {
@@ -45,11 +48,25 @@ export class NailShineController extends BottleProduct {
     }
     touch.off('touchmove', this.TouchMove, this);
     touch.on('touchmove', this.TouchMove, this);
+    touch.off('touchend', this.lifted, this);
+    touch.on('touchend', this.lifted, this);
+    touch.off('touchcancel', this.lifted, this);
+    touch.on('touchcancel', this.lifted, this);
   }
 
   OffTouch(): void {
-    this.child('touch')?.off('touchmove', this.TouchMove, this);
+    const touch = this.child('touch');
+    touch?.off('touchmove', this.TouchMove, this);
+    touch?.off('touchend', this.lifted, this);
+    touch?.off('touchcancel', this.lifted, this);
     this.length = 0;
+  }
+
+  /** The finger lifted with turns still to go: the hint shows the way again. */
+  private lifted(): void {
+    const left = this.child('left');
+    const right = this.child('right');
+    if (this.count_ < TURNS && left && right) this.ShowFinger(left, right);
   }
 
   TouchMove(e: EventTouch): void {
@@ -66,7 +83,7 @@ export class NailShineController extends BottleProduct {
     for (const p of [upper, lower]) if (p) p.y += 10;
     this.audio.play('scoop batter');
     this.count_ += 1;
-    if (this.count_ < TURNS) this.OnTouch();
+    if (this.count_ < TURNS) this.turnHint();
     else this.capOff(() => this.waitForTap());
   }
 }
