@@ -54,7 +54,8 @@ function puller(side: 'left' | 'right'): { sleeve: Node; grip: Node } {
   const s = side === 'left' ? -1 : 1;
   const x = DRAGON.x + s * DRAGON.gripX * DRAGON.scale;
   const sleeve = node(`${side}_hand1`, { x, y: DRAGON.y, scale: DRAGON.scale, active: false }, [
-    node('pic', { sprite: 'hand/sleeve', x: s * 150, scaleX: s }),
+    // Long enough to reach past the edge of the widest screen, so the arm never ends in mid-air.
+    node('pic', { sprite: 'hand/sleeve', x: s * 440, scaleX: s * 3.2 }),
   ]);
   const grip = node(
     `${side}_hand0`,
