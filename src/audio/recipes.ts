@@ -420,6 +420,15 @@ export const RECIPES: Record<string, Recipe> = {
       ...plop(0.66, 500, 180, 0.12, 0.5),
     ],
   },
+  snap: {
+    // A pulled strand snapping back: a quick elastic twang and a wet plop as it lands.
+    layers: [
+      layer(0, { vol: 0.45, shape: TRI, freq: 620, attack: 0.004, sustain: 0.03, release: 0.09, slide: -5 }),
+      ...plop(0.05, 420, 150, 0.11, 0.7),
+    ],
+    pitches: [0.9, 1, 1.12],
+    level: 0.6,
+  },
   'cut tool fall': {
     // A falling whistle, then the tool lands: a thud and a little metal ring.
     layers: [

@@ -6,6 +6,7 @@ import { registerPullScenes } from './pull';
 import { registerRollScenes } from './roll';
 import { registerSlapScenes } from './slap';
 import { registerSlideScenes } from './slide';
+import { registerStretchScenes } from './stretch';
 
 /** Registers the play scenes; each game's folder adds its line here. */
 export function registerPlayScenes(): void {
@@ -16,5 +17,6 @@ export function registerPlayScenes(): void {
   registerPressScenes();
   registerPullScenes();
   registerRollScenes();
+  registerStretchScenes();
   registerFuseScenes();
 }

@@ -8,7 +8,8 @@ import { PLAY_LOOKS } from '../look';
 import { registerPlayFinish } from '../shared/finish';
 import { ColorRollController } from './ColorRollController';
 import { rollClips } from './rollClips';
-import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, upHint, withClips } from './rollNodes';
+import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, withClips } from './rollNodes';
+import { upHint } from '../shared/DragHint';
 
 export const COLOR_ROLL = 'ColorRoll';
 /** The hands' rest: below the slime, holding its sides; rolled, they move up to (0, −100). */

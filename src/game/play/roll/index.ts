@@ -4,7 +4,8 @@ import type { PlayLook } from '../look';
 import { registerColorRollScene } from './ColorRoll.scene';
 import { HandTouchEvent } from './HandTouchEvent';
 import { rolledPicture, rollClips } from './rollClips';
-import { ROLL_DEPS, ROLL_SLIME, rollHands, upHint, withClips } from './rollNodes';
+import { ROLL_DEPS, ROLL_SLIME, rollHands, withClips } from './rollNodes';
+import { upHint } from '../shared/DragHint';
 import { registerYellowRollScene } from './YellowRoll.scene';
 
 export { ColorRollController } from './ColorRollController';

@@ -9,7 +9,9 @@ import {
   repeatForever,
   scaleTo,
   sequence,
+  type Node,
 } from '../../../engine';
+import { node } from '../../build';
 
 /**
  * The looping "drag like this" hint: its node (the pointing finger) presses down, slides by
@@ -55,3 +57,14 @@ export class DragHint extends Component {
   }
 }
 registerClass('DragHint', DragHint);
+
+/**
+ * The hint of a drag upwards: an arrow, and the finger sliding up by `dy` from (x, y). The
+ * holder is what a game shows, hides or blinks; the finger inside it does the sliding.
+ */
+export function upHint(name: string, x: number, y: number, active = false, dy = 140): Node {
+  return node(name, { x, y, zIndex: 600, active }, [
+    node('arrow', { sprite: 'common/arrow_up', x: 120, y: 70, scale: 0.7 }),
+    node('pic', { sprite: 'hand/point', x: 30, y: -75, components: [[DragHint, { dx: 0, dy, seconds: 0.9 }]] }),
+  ]);
+}

@@ -1,10 +1,60 @@
-import type { Node } from '../../../engine';
+import { AudioSource, type Node } from '../../../engine';
+import { node } from '../../build';
+import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import type { PlayLook } from '../look';
+import { upHint } from '../shared/DragHint';
+import { registerColorDragScene } from './ColorDrag.scene';
 import { DragController1MS } from './DragController1MS';
+import { registerDragScene2 } from './dragScene2.scene';
+import { STRETCH_DEPS, strand } from './stretchNodes';
+import { STRAND_REACH } from './strandMath';
 
+export { ColorDragController } from './ColorDragController';
 export { DragController1MS } from './DragController1MS';
+export { DragController2 } from './DragController2';
 
-/** Fills a play scene's "playLayer3" with the stretch game. */
-export function buildStretchLayer(layer: Node, _look: PlayLook): void {
-  layer.addComponent(DragController1MS);
+const SLIME = { width: 560, height: 400 };
+/** The strands leave from the slime's upper left and upper right. */
+const BASES = [
+  { x: -140, y: 110 },
+  { x: 140, y: 110 },
+];
+/** Where the blobs pop up around the slime. */
+const POPS = [
+  { x: -380, y: 170 },
+  { x: 390, y: 140 },
+  { x: 0, y: 260 },
+];
+
+/** Pictures of the stretch layer for this look. */
+export function stretchLayerDeps(look: PlayLook): string[] {
+  return [look.slime, look.strand, look.splat, ...STRETCH_DEPS];
+}
+
+/** Fills a play scene's "playLayer3" with the stretch game; the scene calls `init()` on it. */
+export function buildStretchLayer(layer: Node, look: PlayLook): void {
+  const slime = node('slime', {
+    size: [SLIME.width, SLIME.height],
+    components: [[MyMoveIn, { direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 }]],
+  });
+  const pulls = BASES.map((b, i) => {
+    const s = strand(`pull${i}`, look.strand, 320, 1 / STRAND_REACH);
+    s.setPosition(b.x, b.y);
+    if (i === 1) s.scaleX = 0.85;
+    return s;
+  });
+  pulls[0]!.addComponent(AudioSource, { clip: 'snap' });
+  // The strands lie behind the slime's body, so each seems to come out of it.
+  for (const p of pulls) slime.addChild(p);
+  slime.addChild(node('pic', { sprite: look.slime, size: [SLIME.width, SLIME.height] }));
+  layer.addChild(slime);
+  POPS.forEach((p, i) => layer.addChild(node(`slime${i}`, { ...p, sprite: look.splat, active: false, zIndex: 500 })));
+  layer.addChild(upHint('arrow_top', BASES[1]!.x, BASES[1]!.y + 10, false, 150));
+  layer.addComponent(DragController1MS, { touchNode: slime, pull0: pulls[0]!, pull1: pulls[1]! });
+}
+
+/** Registers "dragScene2" and "ColorDrag". */
+export function registerStretchScenes(): void {
+  registerDragScene2();
+  registerColorDragScene();
 }

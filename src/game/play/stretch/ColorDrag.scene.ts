@@ -1,0 +1,72 @@
+import { Prefab, v2, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS } from '../look';
+import { upHint } from '../shared/DragHint';
+import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { buildPrefab } from '../../prefabs';
+import { ColorDragController } from './ColorDragController';
+import { STRETCH_DEPS, strand } from './stretchNodes';
+import { STRAND_REACH } from './strandMath';
+
+export const COLOR_DRAG = 'ColorDrag';
+/** The slime lies low; the strands leave from the top of it. */
+const SLIME = { x: 0, y: -170, width: 600, height: 420 };
+const BASE = { x: 0, y: -20 };
+/** The handle rests just above the base and to its right, so a first drag up is taken. */
+const HANDLE = { x: 40, y: 40 };
+const STRAND_LENGTH = 320;
+
+function build(canvas: Node): void {
+  const look = PLAY_LOOKS.colour;
+  canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+  canvas.addChild(node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }));
+  // Two strands to pull, a thick one and a thinner one, each with its own pinching hand.
+  canvas.addChild(strand('pull4', look.strand, STRAND_LENGTH, 1 / STRAND_REACH));
+  const thin = strand('pull4_2', look.strand, STRAND_LENGTH, 1 / STRAND_REACH);
+  thin.scaleX = 0.7;
+  canvas.addChild(thin);
+  for (const s of [canvas.getChildByName('pull4')!, thin]) s.setPosition(BASE.x, BASE.y);
+  const pullhand = node(
+    'pullhand',
+    {
+      ...HANDLE,
+      size: [190, 200],
+      zIndex: 500,
+      components: [
+        [MyMoveIn, { endpos: v2(HANDLE.x, HANDLE.y), direction: ShowDirection.right, action: ActionType.EaseBackOut, duration: 0.9 }],
+      ],
+    },
+    [
+      node('pull11', { sprite: 'hand/open', scale: 0.6, y: 40 }),
+      node('pull4_1', { sprite: 'hand/lift', scale: 0.6, y: 40, angle: -15, active: false }),
+      node('pull4_3', { sprite: 'hand/lift', scale: 0.55, y: 40, angle: 15, active: false }),
+    ],
+  );
+  canvas.addChild(pullhand);
+  canvas.addChild(node('pull3', { sprite: 'play/tap_ring', active: false, zIndex: 450 }));
+  canvas.addChild(upHint('arrow', HANDLE.x + 20, HANDLE.y + 40, false, 160));
+  const bar = buttonBar({ restart: COLOR_DRAG });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ColorDragController, 'TouchNext');
+  canvas.addComponent(ColorDragController, { touchNode: pullhand, finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)) });
+}
+
+export function registerColorDragScene(): void {
+  registerPlayFinish();
+  const look = PLAY_LOOKS.colour;
+  defineScene(COLOR_DRAG, build, [
+    look.bg,
+    look.slime,
+    look.strand,
+    'play/tap_ring',
+    ...STRETCH_DEPS,
+    'common/btn_home',
+    'common/btn_restart',
+    'common/btn_next',
+  ]);
+}

@@ -1,0 +1,199 @@
+import {
+  blink,
+  callFunc,
+  Component,
+  easeElasticOut,
+  fadeOut,
+  instantiate,
+  moveTo,
+  registerClass,
+  scaleTo,
+  sequence,
+  spawn,
+  sys,
+  v2,
+  type EventTouch,
+  type Node,
+  type Prefab,
+  type Vec2,
+} from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { MyMoveIn } from '../../shell/MyMoveIn';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { SoundEffects } from '../../shell/SoundEffects';
+import { leaveBy } from '../shared/leave';
+import { aimStrand } from './strandMath';
+
+/** The handle must go this far from the strand's base for a pull to count. */
+export const COUNTED_REACH = 100;
+const PULLS_TO_FINISH = 6;
+const PRAISE_EVERY = 5;
+/** The handle this far from the base starts the stretch sound. */
+const SOUND_REACH = 5;
+
+const STRANDS = [
+  { strand: 'pull4', hand: 'pull4_1' },
+  { strand: 'pull4_2', hand: 'pull4_3' },
+] as const;
+
+/**
+ * "ColorDrag": the hand pinches the slime and the child drags it away; a strand stretches
+ * from the slime to the hand and snaps back when let go. The sixth counted pull shows "next"
+ * (on to "ColorSlap").
+ */
+export class ColorDragController extends Component {
+  /** The handle the child drags (the pinching hand). */
+  touchNode: Node | null = null;
+  finish: Prefab | null = null;
+  /** Sideways and upward travel of the handle in this pull. */
+  xLength = 0;
+  yLength = 0;
+  /** The stretch sound running, or null. */
+  audioId: number | null = null;
+  /** Counted pulls. */
+  count_ = 0;
+  private audio = AudioMgr.getInstance();
+  private rest: Vec2 = v2(0, 0);
+  private chosen = 0;
+  /** The furthest the handle got from the strand's base in this pull. */
+  private reach = 0;
+  private touchId: number | null = null;
+  private finished = false;
+
+  start(): void {
+    this.audio = AudioMgr.getInstance();
+    const pullhand = MyNodeUtils.findNode(this.canvas(), 'pullhand');
+    const moveIn = pullhand?.getComponent(MyMoveIn);
+    if (moveIn) moveIn.actionCallBack = () => this.ready();
+    else this.ready();
+  }
+
+  private ready(): void {
+    const arrow = this.find('arrow');
+    if (arrow) {
+      arrow.active = true;
+      arrow.runAction(blink(1000, 1000));
+    }
+    if (this.touchNode) this.rest = this.touchNode.position;
+    this.registerTouchEvent();
+  }
+
+  registerTouchEvent(): void {
+    const t = this.touchNode;
+    if (!t) return;
+    this.destroyTouchEvent();
+    t.on('touchstart', this.touchStart, this);
+    t.on('touchmove', this.touchMove, this);
+    t.on('touchend', this.touchEnd, this);
+    t.on('touchcancel', this.touchEnd, this);
+  }
+
+  destroyTouchEvent(): void {
+    const t = this.touchNode;
+    t?.off('touchstart', this.touchStart, this);
+    t?.off('touchmove', this.touchMove, this);
+    t?.off('touchend', this.touchEnd, this);
+    t?.off('touchcancel', this.touchEnd, this);
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  touchStart(e: EventTouch): void {
+    if (this.touchId !== null || !this.touchNode) return;
+    this.touchId = e.getID();
+    const arrow = this.find('arrow');
+    if (arrow) {
+      arrow.stopAllActions();
+      arrow.active = false;
+    }
+    this.touchNode.stopAllActions();
+    const mark = this.find('pull3');
+    if (mark?.parent) {
+      mark.setPosition(mark.parent.convertToNodeSpaceAR(this.touchNode.convertToWorldSpaceAR()));
+      mark.active = true;
+      mark.opacity = 255;
+      mark.setScale(0.4);
+      mark.stopAllActions();
+      mark.runAction(spawn(scaleTo(0.4, 1.1), fadeOut(0.4)));
+    }
+    this.chosen = sys.random.int(0, 1);
+    this.xLength = 0;
+    this.yLength = 0;
+    this.reach = 0;
+  }
+
+  touchMove(e: EventTouch): void {
+    if (e.getID() !== this.touchId) return;
+    const t = this.touchNode;
+    const strand = this.find(STRANDS[this.chosen]!.strand);
+    if (!t || !strand || !t.parent) return;
+    const d = e.getDelta();
+    const n = t.convertToWorldSpaceAR();
+    const a = strand.convertToWorldSpaceAR();
+    if ((d.y <= 0 && n.y <= a.y) || (d.x <= 0 && n.x <= a.x)) return;
+    this.show('pull11', false);
+    this.show(STRANDS[this.chosen]!.hand, true);
+    t.setPosition(t.parent.convertToNodeSpaceAR(v2(n.x + d.x, n.y + d.y)));
+    this.xLength += d.x;
+    this.yLength += d.y;
+    const len = aimStrand(strand, a, t.convertToWorldSpaceAR());
+    this.reach = Math.max(this.reach, len);
+    if (len > SOUND_REACH && this.audioId === null) this.audioId = this.audio.play('slime3');
+  }
+
+  touchEnd(e: EventTouch): void {
+    if (e.getID() !== this.touchId) return;
+    this.touchId = null;
+    const chosen = STRANDS[this.chosen]!;
+    const strand = this.find(chosen.strand);
+    strand?.stopAllActions();
+    strand?.runAction(scaleTo(0.5, 1, 0));
+    if (this.audioId !== null) {
+      this.audio.stopEffectById(this.audioId);
+      this.audioId = null;
+    }
+    this.audio.play('snap');
+    const t = this.touchNode;
+    t?.stopAllActions();
+    t?.runAction(
+      sequence(
+        moveTo(0.6, this.rest.x, this.rest.y).easing(easeElasticOut(0.4)),
+        callFunc(() => {
+          this.show(chosen.hand, false);
+          this.show('pull11', true);
+        }),
+      ),
+    );
+    if (this.reach <= COUNTED_REACH) return;
+    this.count_ += 1;
+    if (this.count_ % PRAISE_EVERY === 0) SoundEffects.addNice();
+    if (this.count_ !== PULLS_TO_FINISH || this.finished) return;
+    this.finished = true;
+    const next = MyNodeUtils.findNode(this.canvas(), 'next');
+    if (next) next.active = true;
+    if (this.finish) this.node.addChild(instantiate(this.finish));
+    this.audio.play('done');
+  }
+
+  TouchNext(event: EventTouch | null): void {
+    leaveBy(event, { next: 'ColorSlap', via: 15 });
+  }
+
+  private show(name: string, on: boolean): void {
+    const n = this.find(name);
+    if (n) n.active = on;
+  }
+
+  private find(name: string): Node | null {
+    return MyNodeUtils.findNode(this.canvas(), name);
+  }
+
+  private canvas(): Node {
+    let n: Node | null = this.node;
+    while (n && n.name !== 'Canvas') n = n.parent;
+    return n ?? this.node;
+  }
+}
+registerClass('ColorDragController', ColorDragController);

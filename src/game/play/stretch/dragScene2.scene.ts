@@ -1,0 +1,89 @@
+import { AudioSource, ParticleSystem, SpriteFrame, view, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
+import { BgScale } from '../../shell/BgScale';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { ShaderHelper } from '../../shell/ShaderHelper';
+import { ShaderTime } from '../../shell/ShaderTime';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_LOOKS } from '../look';
+import { BLOBS, DragController2 } from './DragController2';
+import { upHint } from '../shared/DragHint';
+import { STRETCH_DEPS } from './stretchNodes';
+
+export const DRAG_SCENE2 = 'dragScene2';
+const SLIME = { x: 0, y: -40, width: 620, height: 450 };
+
+/** Shader components start switched off: the controller turns them on after 2 s. */
+function shaded(n: Node, program: string): Node {
+  const helper = n.addComponent(ShaderHelper);
+  helper.program = program;
+  helper.enabled = false;
+  n.addComponent(ShaderTime).enabled = false;
+  return n;
+}
+
+function build(canvas: Node): void {
+  const look = PLAY_LOOKS.line1;
+  canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+  const vis = view.getVisibleSize();
+  // The touch area covers the screen and holds the slime, so a pull wobbles the slime with it.
+  const touch = node('touch', { size: [vis.width * 1.3, vis.height * 1.3] });
+  const slime = shaded(node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }), 'Water');
+  slime.addChild(shaded(node('slime1111', { sprite: look.slime, size: [SLIME.width, SLIME.height], opacity: 90 }), 'FluxaySuper'));
+  slime.addChild(
+    node('pull0', {
+      sprite: look.strand,
+      anchor: [0.5, 0],
+      scaleY: 0,
+      components: [[AudioSource, { clip: 'snap' }]],
+    }),
+  );
+  slime.addChild(node('hand_shadow', { sprite: 'slime/hand_shadow', active: false, opacity: 200 }));
+  touch.addChild(slime);
+  canvas.addChild(touch);
+
+  // The poking hand: the open hand, the ring where it lands ("0") and the goo as it lifts ("1").
+  canvas.addChild(
+    node('hand', { y: -600, zIndex: 700 }, [
+      node('0', { sprite: 'play/tap_ring', y: -60, active: false }),
+      node('hand', { sprite: 'hand/open', anchor: [0.5, 0.3] }),
+      node('1', { sprite: look.strand, y: -70, scale: 0.4, angle: 180, active: false }),
+    ]),
+  );
+  canvas.addChild(upHint('arrow', 0, -20, true, 150));
+  canvas.addChild(
+    node('finger1', { active: false, zIndex: 800 }, [node('pic', { sprite: 'hand/point', x: 32, y: -80 })]),
+  );
+  const finish = node('finish', { y: 80, zIndex: 900, active: false });
+  finish.addComponent(ParticleSystem).setSettings(ParticleSystem.preset('confetti'));
+  const stars = node('stars');
+  const sp = stars.addComponent(ParticleSystem);
+  sp.setSettings(ParticleSystem.preset('stars'));
+  sp.spriteFrame = SpriteFrame.of(look.star);
+  finish.addChild(stars);
+  canvas.addChild(finish);
+
+  const bar = buttonBar({ restart: DRAG_SCENE2 });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, DragController2, 'TouchNext');
+  canvas.addComponent(DragController2, { touchNode: touch });
+}
+
+export function registerDragScene2(): void {
+  const look = PLAY_LOOKS.line1;
+  defineScene(DRAG_SCENE2, build, [
+    look.bg,
+    look.slime,
+    look.strand,
+    look.star,
+    'slime/hand_shadow',
+    'hand/open',
+    'play/tap_ring',
+    ...BLOBS,
+    ...STRETCH_DEPS,
+    'common/btn_home',
+    'common/btn_restart',
+    'common/btn_next',
+  ]);
+}

@@ -1,0 +1,196 @@
+import { describe, expect, it } from 'vitest';
+import { input, Node } from '../../../src/engine';
+import { PLAY_LOOKS } from '../../../src/game/play/look';
+import { buildStretchLayer, DragController1MS, DragController2 } from '../../../src/game/play/stretch';
+import type { Harness } from '../../support';
+import { bootGame } from '../../support/game';
+
+const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
+
+describe('dragScene2', () => {
+  function setup() {
+    const { h } = bootGame({ start: 'dragScene2' });
+    const game = h.canvas().getComponent(DragController2)!;
+    return { h, game };
+  }
+  /** A pull from the slime's middle by (dx, dy), then the 0.5 s snap back. */
+  const pull = (h: Harness, dx: number, dy: number) => {
+    h.drag({ x: 0, y: -60 }, { x: dx, y: -60 + dy }, { steps: 10 });
+    h.advance(0.6);
+  };
+  const poke = (h: Harness, at = { x: 40, y: -40 }) => {
+    h.tap(at);
+    h.advance(2.5);
+  };
+
+  it('a drag of 20 px or less is a poke; outside the slime it does nothing and the game keeps listening', () => {
+    const { h, game } = setup();
+    h.drag({ x: -560, y: -330 }, { x: -545, y: -330 });
+    h.advance(2.5);
+    expect(game.touchNum).toBe(0);
+    expect(h.findAll('shadow')).toHaveLength(0);
+    h.drag({ x: 30, y: -40 }, { x: 45, y: -30 });
+    h.advance(0.7);
+    expect(game.touchNum).toBe(1);
+    expect(h.sounds()).toContain('slime2');
+    expect(h.findAll('shadow')).toHaveLength(1);
+    // The hand is still out: taps are ignored until it is back at 2.4 s.
+    h.tap({ x: 0, y: 0 });
+    h.advance(2);
+    expect(game.touchNum).toBe(1);
+    expect([h.find('hand').x, h.find('hand').y]).toEqual([0, -600]);
+    poke(h);
+    expect(game.touchNum).toBe(2);
+  });
+
+  it('a pull counts only over 100 px up or down; only an upward pull pops blobs', () => {
+    const { h, game } = setup();
+    pull(h, 300, 60);
+    expect(game.touchNum).toBe(0);
+    expect(h.findAll('jiang')).toHaveLength(1 * 3);
+    h.advance(3);
+    pull(h, 0, -140);
+    expect(game.touchNum).toBe(1);
+    expect(h.findAll('jiang')).toHaveLength(0);
+    pull(h, 0, 140);
+    expect(game.touchNum).toBe(2);
+    expect(h.findAll('jiang')).toHaveLength(3);
+    expect(count(h, 'add batter')).toBe(6);
+    // Each strand snaps back to nothing.
+    expect(h.find('drag0').scaleY).toBe(0);
+  });
+
+  it('the finish comes once, at the tenth counted move, whether poke or pull', () => {
+    const { h } = setup();
+    for (let i = 0; i < 5; i++) pull(h, 0, 150);
+    for (let i = 0; i < 4; i++) poke(h);
+    expect(h.find('next').active).toBe(false);
+    expect(count(h, 'praise')).toBe(1);
+    poke(h);
+    expect(h.find('next').active).toBe(true);
+    expect(h.find('finish').active).toBe(true);
+    // A sideways pull at 10 does not finish again.
+    pull(h, 250, 0);
+    pull(h, 0, 150);
+    expect(count(h, 'done')).toBe(1);
+    expect(count(h, 'win')).toBe(1);
+    expect(count(h, 'praise')).toBe(2);
+    h.tap('next');
+    h.advance(3);
+    expect(h.loads()).toContain('play3SceneMS');
+  });
+
+  it('the tap hint comes after a pull that finds three moves and no poke; a poke ends it', () => {
+    const { h } = setup();
+    for (let i = 0; i < 3; i++) pull(h, 0, 150);
+    expect(h.find('finger1').active).toBe(true);
+    poke(h);
+    expect(h.find('finger1').active).toBe(false);
+    for (let i = 0; i < 3; i++) pull(h, 0, 150);
+    expect(h.find('finger1').active).toBe(false);
+  });
+});
+
+describe('ColorDrag', () => {
+  function setup() {
+    const { h } = bootGame({ start: 'ColorDrag' });
+    h.advance(1.2);
+    return h;
+  }
+
+  it('the strand reaches the handle; a pull counts past 100 px; the sixth counted pull shows "next" once', () => {
+    const h = setup();
+    const handle = h.find('pullhand');
+    const rest = { x: handle.x, y: handle.y };
+    const id = h.drag('pullhand', { x: rest.x + 60, y: rest.y + 200 }, { steps: 10, hold: true });
+    const s = h.find('pull4').active && h.find('pull4').scaleY > 0 ? h.find('pull4') : h.find('pull4_2');
+    const base = s.convertToWorldSpaceAR();
+    const tip = handle.convertToWorldSpaceAR();
+    // Drawn length (the picture is 1 / 1.6 of the node) equals the distance.
+    expect((s.scaleY * s.height) / 1.6).toBeCloseTo(Math.hypot(tip.x - base.x, tip.y - base.y), 3);
+    expect(h.sounds()).toContain('slime3');
+    h.touchEnd(undefined, id);
+    h.advance(1);
+    expect(s.scaleY).toBe(0);
+    expect(handle.x).toBeCloseTo(rest.x, 1);
+    expect(handle.y).toBeCloseTo(rest.y, 1);
+    expect(h.sounds()).toContain('snap');
+    // A short pull does not count.
+    h.drag('pullhand', { x: rest.x + 5, y: rest.y + 10 });
+    h.advance(1);
+    for (let i = 0; i < 4; i++) {
+      h.drag('pullhand', { x: rest.x + 30, y: rest.y + 220 });
+      h.advance(1);
+    }
+    expect(h.find('next').active).toBe(false);
+    expect(count(h, 'praise')).toBe(1);
+    h.drag('pullhand', { x: rest.x + 30, y: rest.y + 220 });
+    h.advance(1);
+    expect(h.find('next').active).toBe(true);
+    h.drag('pullhand', { x: rest.x + 30, y: rest.y + 220 });
+    h.advance(1);
+    expect(count(h, 'done')).toBe(1);
+    h.tap('next');
+    h.advance(3);
+    expect(h.loads()).toContain('ColorSlap');
+  });
+});
+
+describe('stretch layer of the play scenes', () => {
+  function setup() {
+    let layer: Node | null = null;
+    const { h } = bootGame({
+      build: (canvas) => {
+        layer = new Node('playLayer3');
+        canvas.addChild(layer);
+        buildStretchLayer(layer, PLAY_LOOKS.line1);
+      },
+    });
+    const game = layer!.getComponent(DragController1MS)!;
+    game.init();
+    h.advance(1.2);
+    return { h, game };
+  }
+
+  it('the nearer strand reaches for the finger, snaps back, and every third counted pull pops a blob', () => {
+    const { h, game } = setup();
+    const p = h.point({ x: -150, y: 60 });
+    input.touchStart(0, p.x, p.y);
+    input.touchMove(0, p.x - 100, p.y + 150);
+    h.tick();
+    const left = h.find('pull0');
+    expect(left.scaleY).toBeGreaterThan(0);
+    expect(h.find('pull1').scaleY).toBe(0);
+    // Pointing up and to the left, at the finger.
+    expect(left.angle).toBeGreaterThan(0);
+    input.touchEnd(0, p.x - 100, p.y + 150);
+    h.advance(0.6);
+    expect(left.scaleY).toBe(0);
+    expect(game.count_).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      h.drag({ x: 150, y: 60 }, { x: 250, y: 260 });
+      h.advance(0.6);
+    }
+    expect(['slime0', 'slime1', 'slime2'].filter((n) => h.find(n).active)).toEqual(['slime0']);
+    h.advance(2);
+    expect(h.find('slime0').active).toBe(false);
+  });
+
+  it('init() puts the game back: no strands out, no blobs, the count at 0 and the slime coming in again', () => {
+    const { h, game } = setup();
+    for (let i = 0; i < 3; i++) {
+      h.drag({ x: 150, y: 60 }, { x: 250, y: 260 });
+      h.advance(0.6);
+    }
+    h.drag({ x: -150, y: 60 }, { x: -250, y: 260 }, { hold: true });
+    game.init();
+    h.tick();
+    expect(game.count_).toBe(0);
+    expect(h.find('pull0').scaleY).toBe(0);
+    expect(h.find('slime0').active).toBe(false);
+    expect(h.find('arrow_top').active).toBe(false);
+    expect(h.find('slime').y).toBeLessThan(-300);
+    h.advance(1.2);
+    expect(h.find('arrow_top').active).toBe(true);
+  });
+});
