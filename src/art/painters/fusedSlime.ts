@@ -5,10 +5,13 @@ import { sparkle, smoothClosedPath, softShadow } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
 import { blobOutline, paintSlime, type Box } from './slimeKit';
 
-/** The three looks, kneaded a little more each time: swirl colours and glitter. */
+/**
+ * The three looks, kneaded a little more each time: swirl colours and glitter. The first is
+ * the one the pulled slime last showed.
+ */
 const FUSED = [
-  { colors: ['#93e86f', '#7cc4ff', '#ffe45c'], glitter: 0, sparkles: 0 },
-  { colors: ['#86e06a', '#ffe45c', '#5fd98a'], glitter: 16, sparkles: 1 },
+  { colors: ['#8ee46c', '#ffe45c', '#a8dcff'], glitter: 8, sparkles: 0 },
+  { colors: ['#86e06a', '#5fd98a', '#fff08a'], glitter: 18, sparkles: 1 },
   { colors: ['#7fdc66', '#53cf6a', '#c8f59a'], glitter: 44, sparkles: 3 },
 ] as const;
 

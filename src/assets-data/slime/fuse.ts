@@ -7,10 +7,13 @@ import atlas from './slime_tex.json';
 export const FUSED_ARMATURE_PATH = 'dragonbones/fused_slime';
 export const FUSED_TEXTURE_PATH = 'dragonbones/fused_slime_tex';
 
-/** Body first, then the swirls: fresh from the merge, half mixed, all green with glitter. */
+/**
+ * Body first, then the swirls: fresh from the merge, then softer as the pull mixes it (the look
+ * the kneading starts from), then all green with glitter.
+ */
 const FUSED_LOOKS = [
   { colors: ['#93e86f', '#7cc4ff', '#ffe45c'], glitter: 0, drips: 0 },
-  { colors: ['#86e06a', '#ffe45c', '#5fd98a'], glitter: 12, drips: 1 },
+  { colors: ['#8ee46c', '#ffe45c', '#a8dcff'], glitter: 8, drips: 1 },
   { colors: ['#7fdc66', '#53cf6a', '#c8f59a'], glitter: 34, drips: 1 },
 ] as const;
 

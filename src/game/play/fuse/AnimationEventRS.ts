@@ -67,6 +67,8 @@ export class AnimationEventRS extends Component {
         scaleTo(MERGE.popIn, rest.x, rest.y).easing(easeElasticOut(0.5)),
         callFunc(() => {
           this.playing = false;
+          // From now on it wobbles gently while it waits to be pulled.
+          dragon.getComponent(ArmatureDisplay)?.playAnimation('idle', 0);
           canvasOf(dragon)?.emit(FuseEvent.AnimationEnd, dragon);
         }),
       ),

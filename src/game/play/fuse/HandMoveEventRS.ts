@@ -45,12 +45,6 @@ export class HandMoveEventRS extends Component {
     }
   }
 
-  /** How far along its way the hand is, 0 at its start to 1 at `toX`. */
-  progress(): number {
-    const span = this.toX - this.fromX;
-    return span === 0 ? 1 : (this.node.x - this.fromX) / span;
-  }
-
   private onStart(ev: EventTouch): void {
     if (this.touchId !== null) return;
     this.touchId = ev.getID();
