@@ -1,5 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { bootGame } from '../support/game';
+import { setTransitionList } from '../../src/engine';
+import { registerAds } from '../../src/game/ads/adsPrefabs';
+import { registerChooseScene } from '../../src/game/front/choose';
+import { registerPlaceholderScenes } from '../../src/game/placeholders';
+import { registerPrefabProvider } from '../../src/game/prefabs';
+import { NativeBridge, RecordingShell } from '../../src/game/shell/NativeBridge';
+import { registerShellPrefabs } from '../../src/game/shell/shellPrefabs';
+import { TRANSITION_NAMES } from '../../src/render/effects/transitionNames';
+import { boot } from '../support';
+
+/** The stand-ins alone, with the book they lead back to: as before any play scene was built. */
+function bootStandIns(start: string) {
+  const h = boot({
+    start,
+    scenes: () => {
+      setTransitionList([...TRANSITION_NAMES]);
+      registerPrefabProvider();
+      registerShellPrefabs();
+      registerAds();
+      registerChooseScene();
+      registerPlaceholderScenes();
+      NativeBridge.install(new RecordingShell());
+    },
+  });
+  return { h };
+}
 
 describe('scenes not built yet', () => {
   it.each([
@@ -9,7 +34,7 @@ describe('scenes not built yet', () => {
       ['YellowPull', 'YellowRoll', 'YellowClick', 'YellowSlap', 'fuseSlime', 'ColorRoll', 'ColorDrag', 'ColorSlap', 'ColorClick', 'ChooseProps'],
     ],
   ])('from %s, "next" leads along the circuit back to the choosing screen', (start, road) => {
-    const { h } = bootGame({ start });
+    const { h } = bootStandIns(start);
     for (const name of road) {
       h.tap('next');
       h.waitFor(() => h.scene() === name, 5, `reaching ${name}`);
@@ -18,7 +43,7 @@ describe('scenes not built yet', () => {
   });
 
   it('a second press of next changes scene once', () => {
-    const { h } = bootGame({ start: 'slideScene2' });
+    const { h } = bootStandIns('slideScene2');
     h.tap('next');
     h.tap('next');
     h.advance(3);
