@@ -1,5 +1,9 @@
 import { registerSub2AddMatrialScene } from './sub2AddMatrial/Sub2AddMatrial.scene';
+import { registerBrushProducts } from './tools/brush';
+import { registerGrindProducts } from './tools/grind';
+import { registerLipstickProducts } from './tools/lipstick';
 import { registerPourProducts } from './tools/pour';
+import { registerSpoonProducts } from './tools/spoon';
 import { registerSqueezeProducts } from './tools/squeeze';
 
 export { registerSub2Product } from './products';
@@ -8,5 +12,9 @@ export { registerSub2Product } from './products';
 export function registerLine2(): void {
   registerPourProducts();
   registerSqueezeProducts();
+  registerBrushProducts();
+  registerSpoonProducts();
+  registerGrindProducts();
+  registerLipstickProducts();
   registerSub2AddMatrialScene();
 }

@@ -1,0 +1,209 @@
+import {
+  Animation,
+  callFunc,
+  delayTime,
+  easeBackInOut,
+  moveBy,
+  NodeEventType,
+  registerClass,
+  rotateBy,
+  sequence,
+  sys,
+  type EventTouch,
+  type Node,
+} from '../../../../engine';
+import { SoundEffects } from '../../../shell/SoundEffects';
+import { DragEventType, type SpriteDrag } from '../../../toolkit';
+import { GrindTool } from './GrindTool';
+
+/** Rub distance along either axis that opens the lid. */
+export const LID_RUB = 70;
+/** The clip that crushes the flower while the tool is held. */
+export const FLOWER_CLIP = 'flower';
+
+const T = NodeEventType;
+
+/**
+ * The flower-shaped pressed powder: a rub over it opens its lid, then holding the grinder on
+ * it plays the crushing (paused whenever the finger lifts); the tool scoops the crushed
+ * powder and is dragged onto the bowl.
+ */
+export class FlowerController extends GrindTool {
+  /** Rub distance along x and along y. */
+  length = 0;
+  Y_length = 0;
+  /** Rub moves counted. */
+  length_ = 0;
+  protected readonly toolName = '11_tool';
+  protected readonly leaveWidths = 1;
+  private rubbing = false;
+  private holding = false;
+  private crushed = false;
+
+  private get anim(): Animation | null {
+    return this.node.getComponent(Animation);
+  }
+
+  protected setUp(): void {
+    const drag = this.toolDrag;
+    if (drag) drag.enabled = false;
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    this.OffTouch();
+    this.toolOff();
+  }
+
+  protected dropped(): void {
+    this.node.runAction(
+      sequence(
+        this.moveToContainer(0.6, -100, 200),
+        callFunc(() => {
+          this.turnHint(-10);
+          this.hintRub();
+          this.OnTouch();
+        }),
+      ),
+    );
+  }
+
+  /** The rub hint: the finger sweeps across the lid. */
+  private hintRub(): void {
+    const a = this.child('left');
+    const b = this.child('right');
+    if (a && b) this.ShowFinger(a, b);
+  }
+
+  OnTouch(): void {
+    const area = this.child('touch');
+    if (!area || this.rubbing) return;
+    this.rubbing = true;
+    area.on(T.TOUCH_MOVE, this.TouchMove, this);
+    area.on(T.TOUCH_END, this.rubLifted, this);
+    area.on(T.TOUCH_CANCEL, this.rubLifted, this);
+  }
+
+  OffTouch(): void {
+    this.child('touch')?.targetOff(this);
+    this.rubbing = false;
+    this.length = 0;
+  }
+
+  private rubLifted(): void {
+    if (this.rubbing) this.hintRub();
+  }
+
+  /** The lid rub: only what moves over the product itself counts. */
+  TouchMove(e: EventTouch): void {
+    this.StopFinger();
+    this.length_ += 1;
+    if (this.node.getBoundingBoxToWorld().contains(e.getLocation())) {
+      this.length += Math.abs(e.getDeltaX());
+      this.Y_length += Math.abs(e.getDeltaY());
+    }
+    if (this.length < LID_RUB && this.Y_length < LID_RUB) return;
+    this.OffTouch();
+    this.audio.play('scoop batter');
+    SoundEffects.addNiceSound();
+    const lid = this.child('11_3');
+    const toolIn = (): void =>
+      this.toolIn(() => {
+        this.turnHint(-10);
+        this.toolOn();
+        const tool = this.tool;
+        if (tool) this.ShowFinger(tool, tool);
+      });
+    if (!lid) {
+      toolIn();
+      return;
+    }
+    lid.runAction(
+      sequence(
+        rotateBy(0.65, 15),
+        delayTime(0.4),
+        callFunc(() => this.audio.play('ingredients_out')),
+        moveBy(1, sys.getVisibleSize().width, 0).easing(easeBackInOut()),
+        callFunc(toolIn),
+      ),
+    );
+  }
+
+  private toolOn(): void {
+    const tool = this.tool;
+    if (!tool) return;
+    tool.on(T.TOUCH_START, this.ToolTouchDown, this);
+    tool.on(T.TOUCH_END, this.ToolTouchEnd1, this);
+    tool.on(T.TOUCH_CANCEL, this.ToolTouchEnd1, this);
+  }
+
+  private toolOff(): void {
+    this.tool?.targetOff(this);
+  }
+
+  /** The grinder is pressed: the crushing plays on from where it stopped. */
+  ToolTouchDown(): void {
+    if (this.crushed) return;
+    this.holding = true;
+    const sound = this.grindSound;
+    if (sound && !sound.isPlaying) sound.play();
+    this.StopFinger();
+    const anim = this.anim;
+    if (!anim) {
+      this.clipDone();
+      return;
+    }
+    const state = anim.getAnimationState(FLOWER_CLIP);
+    if (state?.isPaused) anim.resume(FLOWER_CLIP);
+    else if (!state?.isPlaying) {
+      anim.once('finished', () => this.clipDone(), this);
+      anim.play(FLOWER_CLIP);
+    }
+  }
+
+  /** The grinder is let go: the crushing pauses. */
+  ToolTouchEnd1(): void {
+    this.holding = false;
+    this.grindSound?.stop();
+    const state = this.anim?.getAnimationState(FLOWER_CLIP);
+    if (state?.isPlaying && !state.isPaused) this.anim!.pause(FLOWER_CLIP);
+    // Not done yet: the finger shows the press again.
+    const tool = this.tool;
+    if (!this.crushed && tool) this.ShowFinger(tool, tool);
+  }
+
+  private clipDone(): void {
+    if (this.crushed) return;
+    this.crushed = true;
+    this.grindSound?.stop();
+    this.toolOff();
+    this.StopFinger();
+    this.scoop(this.child('11_8'), this.loadNode(), 0.8, 'StopFinger', -210);
+  }
+
+  protected bindLoadedStart(drag: SpriteDrag): void {
+    this.listen(drag, FlowerController, 'StopFinger', DragEventType.TouchDown);
+  }
+
+  protected loadNode(): Node | null {
+    return this.tool?.getChildByName('11_77') ?? null;
+  }
+
+  /** The flown load gives way to the product's own crushed flower, at the same place. */
+  protected spoonfulIn(copy: Node | null): void {
+    const piece = this.child('11_810');
+    if (!piece) {
+      super.spoonfulIn(copy);
+      return;
+    }
+    piece.active = true;
+    if (copy) {
+      const at = copy.convertToWorldSpaceAR();
+      copy.active = false;
+      copy.destroy();
+      const box = this.contents;
+      this.toContents(piece, box ? box.convertToNodeSpaceAR(at) : undefined);
+    } else this.toContents(piece);
+  }
+}
+registerClass('FlowerController', FlowerController);

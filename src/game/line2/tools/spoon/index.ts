@@ -1,0 +1,6 @@
+export { PeachController } from './PeachController';
+export { ScrubSpoonTool } from './ScrubSpoonTool';
+export { registerSpoonProducts } from './spoonProducts';
+export { Sub2SugarRush1Controller } from './Sub2SugarRush1Controller';
+export { SugarRushController } from './SugarRushController';
+export { VelvetController } from './VelvetController';
