@@ -52,6 +52,7 @@ export class FuseControllerRS extends PullGame {
     const canvas = this.canvas();
     this.events = canvas;
     canvas.on(FuseEvent.HandTouch, this.onHandTouch, this);
+    canvas.on(FuseEvent.HandEnd, this.onHandEnd, this);
     canvas.on(FuseEvent.SlimeTouch, this.onSlimeTouch, this);
     canvas.on(FuseEvent.AnimationEnd, this.onMerged, this);
     for (const c of CARRIERS) this.showArrow(c.arrow, c.way);
@@ -60,6 +61,7 @@ export class FuseControllerRS extends PullGame {
   onDestroy(): void {
     super.onDestroy();
     this.events?.off(FuseEvent.HandTouch, this.onHandTouch, this);
+    this.events?.off(FuseEvent.HandEnd, this.onHandEnd, this);
     this.events?.off(FuseEvent.SlimeTouch, this.onSlimeTouch, this);
     this.events?.off(FuseEvent.AnimationEnd, this.onMerged, this);
     this.events = null;
@@ -116,6 +118,14 @@ export class FuseControllerRS extends PullGame {
   onHandTouch(hand: Node): void {
     const c = CARRIERS.find((x) => x.hand === hand.name);
     if (c) this.hide(c.arrow);
+  }
+
+  /** A hand let go before it is all the way in gets its arrow back, so the child sees what is left to do. */
+  onHandEnd(hand: Node): void {
+    if (this.stage !== 'hands') return;
+    const c = CARRIERS.find((x) => x.hand === hand.name);
+    const cm = hand.getComponent(HandMoveEventRS);
+    if (c && cm && Math.abs(hand.x - cm.toX) > 1) this.showArrow(c.arrow, c.way);
   }
 
   onSlimeTouch(): void {

@@ -67,6 +67,16 @@ describe('pushing the slimes together', () => {
     expect(h.find('dragon').active).toBe(false);
   });
 
+  it('a hand let go before it is all the way in shows its arrow again', () => {
+    const h = bootFuse();
+    h.drag('handLeft', { x: -200, y: -70 }, { steps: 6 });
+    h.tick();
+    expect(h.find('arrow_left').active).toBe(true);
+    h.drag('handLeft', { x: 300, y: -70 }, { steps: 6 });
+    h.tick();
+    expect(h.find('arrow_left').active).toBe(false);
+  });
+
   it('the slimes merge into the fused slime once both are in, and the hands let go', () => {
     const h = bootFuse();
     pushTogether(h);
