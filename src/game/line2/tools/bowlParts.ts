@@ -12,3 +12,6 @@ export function bowlOf(tool: Sub2Tool, side: 'left' | 'right' = tool.side === 'r
 export function contentsOf(tool: Sub2Tool, side: 'left' | 'right'): Node | null {
   return MyNodeUtils.findNode(tool.canvas, side === 'left' ? SUB2_NODES.leftAll : SUB2_NODES.rightAll);
 }
+
+/** The draw order of a product at work on its bowl: over the waiting products, under a dragged one (799). */
+export const IN_USE_Z = 700;

@@ -24,7 +24,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf } from '../bowlParts';
+import { bowlOf, contentsOf, IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** The colours on offer first, all for the left bowl. */
@@ -87,6 +87,8 @@ export class DayDreamShadowController extends Sub2Tool {
   }
 
   protected dropped(): void {
+    // At work over its bowl, nothing waiting may cover it or its tool.
+    this.node.zIndex = IN_USE_Z;
     const bowl = bowlOf(this, 'left');
     const parent = this.node.parent;
     if (bowl && parent) {

@@ -9,6 +9,7 @@ import {
   type EventTouch,
   type Prefab,
 } from '../../../../engine';
+import { IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** What differs between the two lipsticks' twisting. */
@@ -46,6 +47,8 @@ export abstract class TwistLipstick extends Sub2Tool {
   }
 
   protected dropped(): void {
+    // At work over its bowl, nothing waiting may cover it or its tool.
+    this.node.zIndex = IN_USE_Z;
     const [dx, dy] = this.twist.dropAt;
     this.node.runAction(sequence(this.moveToContainer(0.6, dx, dy), callFunc(() => this.capOff())));
   }

@@ -17,7 +17,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf } from '../bowlParts';
+import { bowlOf, IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { copyPicture, dip, spoonDrop, type SpoonDrop } from './spoonMotions';
 
@@ -85,6 +85,8 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
   }
 
   protected dropped(): void {
+    // At work over its bowl, nothing waiting may cover it or its tool.
+    this.node.zIndex = IN_USE_Z;
     const r = this.record;
     const to =
       'fixed' in r.dropAt ? moveTo(r.dropSeconds, r.dropAt.fixed[0], r.dropAt.fixed[1])
@@ -205,7 +207,6 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
 
   /** Both spoonfuls are in: the jar goes, and the spoon is left to blend them. */
   private blendStage(at: { x: number; y: number }): void {
-    const spoon = this.spoon!;
     const t = this.child('p1_7');
     if (t) {
       const heap = copyPicture(t);

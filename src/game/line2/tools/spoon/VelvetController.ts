@@ -13,7 +13,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf } from '../bowlParts';
+import { bowlOf, IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { dip, spoonDrop, type SpoonDrop } from './spoonMotions';
 
@@ -48,6 +48,8 @@ export class VelvetController extends Sub2Tool {
   }
 
   protected dropped(): void {
+    // At work over its bowl, nothing waiting may cover it or its tool.
+    this.node.zIndex = IN_USE_Z;
     this.node.runAction(
       sequence(
         this.moveToContainer(0.6, -135, 200),
