@@ -104,7 +104,7 @@ export const tests = [
       await waitFor(t, 'the press hint', () => window.__game.node('playLayer2')?.active && window.__game.node('tipClick') !== null, null, 8000);
       await t.wait(1200);
       await click(t, 'pull', -20, 10);
-      await t.wait(300);
+      await t.wait(150);
       await t.screenshot('play-four-3-press');
       t.assert(!(await t.game(shown, 'next')), 'Next shows before tab 3 was opened');
 

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { IconCrossManager } from '../../../src/game/ads/IconCrossManager';
-import { SlapControllerMS } from '../../../src/game/play/slap';
+import { buildSlapLayer, SlapControllerMS } from '../../../src/game/play/slap';
+import { PLAY_LOOKS } from '../../../src/game/play/look';
+import { registerGame } from '../../../src/game';
+import { boot } from '../../support';
 import { DataConfig } from '../../../src/game/shell/DataConfig';
-import { sys } from '../../../src/engine';
+import { Node, sys } from '../../../src/engine';
 import { bootGame } from '../../support/game';
 import { leavingBy } from './playSupport';
 
@@ -58,6 +61,37 @@ describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
 });
 
 describe('sub1playSlime', () => {
+  it('the slime of the slap game comes in once when its tab is first pressed', () => {
+    const { h } = bootGame({ start: 'sub1playSlime' });
+    h.advance(0.1);
+    tab(h, 1);
+    const slime = h.find('slime', h.find('playLayer1'));
+    // Once up, it never drops back below the screen to come in again.
+    h.waitFor(() => slime.y > -50, 2, 'the slime up');
+    let lowest = Infinity;
+    for (let i = 0; i < 120; i++) {
+      h.tick();
+      lowest = Math.min(lowest, slime.y);
+    }
+    expect(lowest).toBeGreaterThan(-50);
+    expect(h.state('tipClick').activeInHierarchy).toBe(true);
+  });
+
+  it('a slap layer that no scene starts gets itself ready 0.5 s after load', () => {
+    const h = boot({
+      scenes: registerGame,
+      build: (canvas) => {
+        const layer = new Node('playLayer1');
+        canvas.addChild(layer);
+        buildSlapLayer(layer, PLAY_LOOKS.line1);
+      },
+    });
+    h.waitFor(() => h.state('tipClick').activeInHierarchy, 3, 'the slap hint');
+    h.tap('slime');
+    h.advance(2.5);
+    expect(h.find('playLayer1').getComponent(SlapControllerMS)!.touchNum).toBe(1);
+  });
+
   it('every tab press starts the slap game over: count back to 0, prints gone', () => {
     const { h } = bootGame({ start: 'sub1playSlime' });
     tab(h, 1);

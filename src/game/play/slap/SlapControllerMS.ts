@@ -5,16 +5,19 @@ import { SlapBase, type SlapRules } from './SlapBase';
 
 /** The slap game on "playLayer1" of the first line's play scene: no end of its own. */
 export class SlapControllerMS extends SlapBase {
-  /** Gets itself ready 0.5 s after load, before any tab is pressed. */
+  /** Gets itself ready 0.5 s after load unless the play scene has started it by then. */
   isload = true;
   protected readonly rules: SlapRules = { lift: 'hand1', printOffset: { x: -40, y: 125 }, finishAt: null };
 
   start(): void {
-    if (this.isload) this.scheduleOnce(() => this.init(), 0.5);
+    // The layer may first wake when its tab is pressed, after the scene has started the game:
+    // a second start then would send the slime in again under the child's finger.
+    if (this.isload) this.scheduleOnce(() => this.isload && this.init(), 0.5);
   }
 
   /** Back to the start: no slaps, no prints, the slime comes in again, then taps are taken. */
   init(): void {
+    this.isload = false;
     this.destroyTouchEvent();
     this.touchNum = 0;
     const tip = this.tip;
