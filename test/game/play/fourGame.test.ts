@@ -5,7 +5,7 @@ import { PLAY_LOOKS } from '../../../src/game/play/look';
 import { registerGame } from '../../../src/game';
 import { boot } from '../../support';
 import { DataConfig } from '../../../src/game/shell/DataConfig';
-import { Node, sys } from '../../../src/engine';
+import { Node, sys, view } from '../../../src/engine';
 import { bootGame } from '../../support/game';
 import { leavingBy } from './playSupport';
 
@@ -121,6 +121,16 @@ describe('sub1playSlime', () => {
 });
 
 describe('playSlime', () => {
+  it('keeps the tabs in a column 100 px from the left edge of the screen, also when the screen turns', () => {
+    const { h } = bootGame({ start: 'playSlime', frame: { width: 2000, height: 750 } });
+    h.advance(0.2);
+    const xs = [1, 2, 3, 4].map((n) => h.state(h.find(String(n), h.find('btns'))).x);
+    expect(xs).toEqual([-900, -900, -900, -900]);
+    view.setFrameSize(1334, 750);
+    h.tick();
+    expect(h.state(h.find('1', h.find('btns'))).x).toBe(-567);
+  });
+
   it('moves the promotion icon to the bottom right 3 s after load', () => {
     const { h } = bootGame({ start: 'playSlime' });
     const icon = IconCrossManager.getInstance();
