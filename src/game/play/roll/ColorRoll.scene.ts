@@ -15,13 +15,22 @@ export const COLOR_ROLL = 'ColorRoll';
 /** The hands' rest: below the slime, holding its sides; rolled, they move up to (0, −100). */
 const HAND_AT = { x: 0, y: -200 };
 /** Where the hands sit inside "hand_", at rest and rolled in. */
-const SPAN = { under: '', rest: 250, rolled: 170, y: 200 };
+const SPAN = { under: '', rest: 250, rolled: 150, y: 0 };
+/** "hand_" holds the hands level with the slime, so they shrink about its height. */
+const HANDS_Y = 195;
 
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.colour;
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
   canvas.addChild(node('t_slime', { sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }));
-  const hand_ = withClips(node('hand_', {}, rollHands(SPAN.rest, SPAN.y)), rollClips(SPAN));
+  // The hands shrink with the slime as it rolls up small, and grow back as it unrolls.
+  const hand_ = withClips(
+    node('hand_', { y: HANDS_Y }, rollHands(SPAN.rest, SPAN.y)),
+    rollClips(SPAN, {
+      roll: [{ prop: 'scale', keys: [[0, 1], [0.5, 0.7]] }],
+      release: [{ prop: 'scale', keys: [[0, 0.7], [0.6, 1]] }],
+    }),
+  );
   canvas.addChild(node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]));
   canvas.addChild(upHint('finger', 0, -60));
   const bar = buttonBar({ restart: COLOR_ROLL });

@@ -12,12 +12,12 @@ import { YellowRollController } from './YellowRollController';
 
 export const YELLOW_ROLL = 'YellowRoll';
 /** The hands hold the slime's sides at ±REST and squeeze in by SQUEEZE. */
-const REST = 330;
-const SQUEEZE = 90;
+const REST = 320;
+const SQUEEZE = 110;
 
 function squeezingHand(side: -1 | 1): Node {
   const name = side < 0 ? 'left_hand' : 'right_hand';
-  const n = node(name, { x: side * REST }, [
+  const n = node(name, { x: side * REST, y: -12 }, [
     node('pic', { sprite: side < 0 ? 'hand/hold_left' : 'hand/hold_right', x: side * 18 }),
   ]);
   const clip = squeezeClip(side, REST, SQUEEZE);

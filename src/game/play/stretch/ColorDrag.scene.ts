@@ -42,9 +42,9 @@ function build(canvas: Node): void {
       ],
     },
     [
-      node('pull11', { sprite: 'hand/open', scale: 0.6, y: 40 }),
-      node('pull4_1', { sprite: 'hand/lift', scale: 0.6, y: 40, angle: -15, active: false }),
-      node('pull4_3', { sprite: 'hand/lift', scale: 0.55, y: 40, angle: 15, active: false }),
+      node('pull11', { sprite: 'hand/open', scale: 0.8, y: 60 }),
+      node('pull4_1', { sprite: 'hand/lift', scale: 0.8, y: 60, angle: -15, active: false }),
+      node('pull4_3', { sprite: 'hand/lift', scale: 0.75, y: 60, angle: 15, active: false }),
     ],
   );
   canvas.addChild(pullhand);

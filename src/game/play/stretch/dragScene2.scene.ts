@@ -34,6 +34,7 @@ function build(canvas: Node): void {
   slime.addChild(
     node('pull0', {
       sprite: look.strand,
+      size: [130, 300],
       anchor: [0.5, 0],
       scaleY: 0,
       components: [[AudioSource, { clip: 'snap' }]],
