@@ -93,7 +93,10 @@ export class FlowerController extends GrindTool {
     this.length = 0;
   }
 
+  /** A rub is one touch: lifted short of the distance, it starts again, and the hint shows it. */
   private rubLifted(): void {
+    this.length = 0;
+    this.Y_length = 0;
     if (this.rubbing) this.hintRub();
   }
 

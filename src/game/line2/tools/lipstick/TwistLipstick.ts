@@ -101,8 +101,9 @@ export abstract class TwistLipstick extends Sub2Tool {
     this.length = 0;
   }
 
-  /** A finger lifted before the twist: the hint shows the swipe again. */
+  /** A finger lifted before the twist: a swipe is one touch, and the hint shows it again. */
   private lifted(): void {
+    this.length = 0;
     if (this.listening && this.count_ < SWIPES) this.hintSwipe();
   }
 

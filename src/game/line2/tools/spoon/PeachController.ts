@@ -99,8 +99,9 @@ export class PeachController extends Sub2Tool {
     this.length = 0;
   }
 
-  /** A finger lifted before the lid turned: the hint shows the swipe again. */
+  /** A finger lifted before the lid turned: a swipe is one touch, and the hint shows it again. */
   private lifted(): void {
+    this.length = 0;
     if (this.listening) this.hintSwipe();
   }
 
