@@ -29,7 +29,7 @@ async function shot(t, file) {
 
 export const tests = [
   {
-    name: 'YellowPull: both hands pull the slime out, held at its stretch',
+    name: 'YellowPull: a hand pulls the slime out, held at its stretch',
     async run(t) {
       await openScene(t, 'YellowPull');
       await waitFor(t, 'the arrows', () => window.__game.node('arrow_right')?.active === true);

@@ -1,6 +1,6 @@
-import { Button, ParticleSystem, registerClass, type EventTouch } from '../../../engine';
+import { ParticleSystem, registerClass, type EventTouch } from '../../../engine';
 import { MyMoveIn } from '../../shell/MyMoveIn';
-import { TransitionScene } from '../../shell/TransitionScene';
+import { leaveBy } from '../shared/leave';
 import { DragonCompoentRS } from './DragonCompoentRS';
 import { PullGame } from './PullGame';
 
@@ -9,8 +9,6 @@ import { PullGame } from './PullGame';
  * in; the first full cycle of looks shows "next", which leads on to "YellowRoll".
  */
 export class YellowPullController extends PullGame {
-  private leaving = false;
-
   start(): void {
     this.init();
   }
@@ -48,12 +46,7 @@ export class YellowPullController extends PullGame {
   }
 
   TouchNext(event: EventTouch | null): void {
-    const btn = event?.target?.getComponent(Button);
-    if (btn) btn.enabled = false;
-    if (this.leaving) return;
-    this.leaving = true;
-    this.audio.play('choose');
-    TransitionScene.changeScene('YellowRoll', 34);
+    leaveBy(event, { next: 'YellowRoll', via: 34 });
   }
 }
 registerClass('YellowPullController', YellowPullController);

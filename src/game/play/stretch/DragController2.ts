@@ -17,6 +17,7 @@ import {
   sys,
   v2,
   type EventTouch,
+  type Size,
   type Vec2,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
@@ -61,6 +62,7 @@ export class DragController2 extends Component {
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
     this.scale = this.slime()?.scaleX ?? 1;
+    this.place(sys.getVisibleSize());
     this.registerTouchEvent();
     this.scheduleOnce(() => {
       for (const n of [this.slime(), this.slime()?.getChildByName('slime1111') ?? null]) {
@@ -75,6 +77,15 @@ export class DragController2 extends Component {
 
   onDestroy(): void {
     this.destroyTouchEvent();
+  }
+
+  onResize(visible: Size): void {
+    this.place(visible);
+  }
+
+  /** The touch area covers the whole screen, with room to spare for the wobble. */
+  private place(visible: Size): void {
+    this.touchNode?.setContentSize(visible.width * 1.3, visible.height * 1.3);
   }
 
   registerTouchEvent(): void {
