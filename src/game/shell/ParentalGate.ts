@@ -1,4 +1,5 @@
 import {
+  BlockInput,
   Component,
   director,
   FillType,
@@ -158,9 +159,13 @@ registerClass('ParentalGate', ParentalGate);
 function buildGate(holdSeconds: number): Node {
   const vis = view.getVisibleSize();
   const root = node('parentalGate', { zIndex: GATE_Z, components: [[ParentalGate, { holdSeconds }]] });
-  // The veil takes every touch, so nothing behind the gate reacts.
-  const veil = node('veil', { sprite: 'gate/veil', size: [vis.width * 1.2, vis.height * 1.2], opacity: 200 });
-  veil.on(NodeEventType.TOUCH_START, () => {});
+  // The veil stops every touch, so nothing behind the gate reacts.
+  const veil = node('veil', {
+    sprite: 'gate/veil',
+    size: [vis.width * 1.2, vis.height * 1.2],
+    opacity: 200,
+    components: [BlockInput],
+  });
   root.addChild(veil);
   const board = node('board', { sprite: 'gate/board' });
   board.addChild(node('title', { y: 172, label: { text: 'For grown-ups', fontSize: 52 } }));
