@@ -89,7 +89,7 @@ async function main() {
   }
   await mkdir(shotDir, { recursive: true });
   console.log('building the game ...');
-  const dist = await buildGame();
+  const dist = await buildGame({ mode: 'test' });
   const server = await serveDir(dist);
   const browser = await launchChromium();
   let failed = 0;
