@@ -139,6 +139,8 @@ export class Harness {
       }
     }
     if (opts.seed !== undefined) sys.random.seed(opts.seed);
+    // The wall clock runs with the fingers' time: ticks at their real length, whatever the speed.
+    sys.setWallClock(() => director.rawTime);
 
     opts.scenes?.();
     const frameSize = opts.frameSize;
