@@ -173,6 +173,13 @@ async function boot(): Promise<void> {
     BACKGROUND,
   );
   setTransitionPresenter(presenter);
+  // Mobile browsers drop the graphics context under memory pressure; Pixi gets it back, and
+  // what was uploaded with the old one is painted again.
+  canvas.addEventListener('webglcontextlost', () => console.warn('[render] graphics context lost'));
+  canvas.addEventListener('webglcontextrestored', () => {
+    console.info('[render] graphics context back: painting the pictures again');
+    r.contextRestored();
+  });
   const fit = new ScreenFit(host, r);
   const pointers = new PointerInput(canvas, () => input);
   window.addEventListener('blur', () => pointers.cancelAll());

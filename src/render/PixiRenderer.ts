@@ -1,4 +1,4 @@
-import { Container, Matrix, type Renderer, type Texture } from 'pixi.js';
+import { Container, Matrix, TexturePool, type Renderer, type Texture } from 'pixi.js';
 import {
   Director,
   director,
@@ -230,6 +230,9 @@ export class PixiRenderer implements RenderContext {
         v.structureDirty = true;
       }
     }
+    // Text and filter textures come from Pixi's pool, still holding uploads of the old context:
+    // with the old labels gone, the pool is emptied so the new ones get textures made anew.
+    TexturePool.clear(true);
     this.textures.repaintAll();
     for (const v of this.live) v.node.markRenderDirty();
     this.needsRender = true;
