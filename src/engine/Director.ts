@@ -42,8 +42,9 @@ export class Director extends EventTarget {
 
   constructor() {
     super();
-    // Whatever a scene placed from the visible size is placed again when it changes.
-    view.on('resize', (visible: Size) => {
+    // Whatever a scene placed from the visible size is placed again when it changes, in a
+    // Canvas already fitted to it.
+    view.on('resized', (visible: Size) => {
       if (this.current && !this.current._destroyed) lifecycle.broadcastResize(this.current, visible);
     });
   }
