@@ -20,6 +20,7 @@ import {
   sys,
   Toggle,
   v2,
+  type Vec2,
   type EventTouch,
   type Node,
 } from '../../../engine';
@@ -75,6 +76,8 @@ export class DecorateSlime extends Component implements ToolHost {
   private pageRequest = 0;
   private pick: Pick | null = null;
   private kneading = false;
+  /** The category menu: beyond the left edge, on its way in, in, or gone for the kneading. */
+  private menuState: 'waiting' | 'entering' | 'in' | 'gone' = 'waiting';
 
   start(): void {
     DataConfig.getInstance().ClearMatrialGroup();
@@ -117,17 +120,39 @@ export class DecorateSlime extends Component implements ToolHost {
     const menu = this.menu;
     if (!menu) return;
     this.audio.play('ingredients_fly_in');
-    const vis = sys.getVisibleSize();
-    const to = this.node.convertToNodeSpaceAR(v2(menu.width / 2 - MENU_HIDDEN_EDGE, vis.height / 2));
+    this.menuState = 'entering';
     menu.runAction(
       sequence(
-        moveTo(1.5, to).easing(easeBackInOut()),
-        callFunc(() => {
-          this.list?.scrollToBottom(0);
-          this.list?.scrollToTop(1);
-        }),
+        moveTo(1.5, this.menuAt(menu)).easing(easeBackInOut()),
+        callFunc(() => this.menuArrived()),
       ),
     );
+  }
+
+  /** Where the menu stands in: against the left edge, its hidden edge beyond it, in the middle. */
+  private menuAt(menu: Node): Vec2 {
+    const vis = sys.getVisibleSize();
+    return this.node.convertToNodeSpaceAR(v2(menu.width / 2 - MENU_HIDDEN_EDGE, vis.height / 2));
+  }
+
+  private menuArrived(): void {
+    this.menuState = 'in';
+    this.list?.scrollToBottom(0);
+    this.list?.scrollToTop(1);
+  }
+
+  /** The screen turned: the menu goes where it belongs against the new left edge. */
+  onResize(): void {
+    const menu = this.menu;
+    if (!menu || this.menuState === 'waiting') return;
+    menu.stopAllActions();
+    const at = this.menuAt(menu);
+    if (this.menuState === 'gone') {
+      menu.setPosition(at.x - sys.getVisibleSize().width, at.y);
+      return;
+    }
+    menu.setPosition(at);
+    if (this.menuState === 'entering') this.menuArrived();
   }
 
   // --- the category menu ----------------------------------------------------------------
@@ -335,6 +360,7 @@ export class DecorateSlime extends Component implements ToolHost {
     // The leaving menu must not start another tool.
     this.SetToggleState(false);
     const vis = sys.getVisibleSize();
+    this.menuState = 'gone';
     this.menu?.runAction(moveBy(1, -vis.width, 0).easing(easeBackInOut()));
     const bowl = this.bowl();
     if (!bowl) return;
