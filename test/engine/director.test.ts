@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEngine } from '../../src/engine/reset';
 import { Clock } from '../../src/engine/Clock';
 import { Component } from '../../src/engine/Component';
 import { Director, director } from '../../src/engine/Director';
@@ -56,7 +57,7 @@ function child(parent: Node, name: string, ...comps: (new () => Component)[]): N
 }
 
 beforeEach(() => {
-  director.reset();
+  resetEngine();
   log = [];
 });
 afterEach(() => vi.restoreAllMocks());
