@@ -38,6 +38,18 @@ import { toolFor, toolNodeName, type ToolHost } from './toolContract';
 /** The part of the category menu that stays beyond the left edge once it is in. */
 const MENU_HIDDEN_EDGE = 57;
 
+/**
+ * How a product item shows where it stands, by its children: the product picture "icon", the
+ * used shade "5" and the tick "dec_choose". Picked means on its way in: the tick comes once the
+ * page is built again with the product used.
+ */
+type ItemState = 'free' | 'picked' | 'used';
+const ITEM_LOOK: Record<ItemState, Record<string, boolean>> = {
+  free: { icon: true, '5': false, dec_choose: false },
+  picked: { icon: false, '5': true },
+  used: { icon: false, '5': true, dec_choose: true },
+};
+
 /** A pick whose tool has not finished yet: what to undo if the tool never arrives. */
 interface Pick {
   item: Node;
@@ -194,9 +206,7 @@ export class DecorateSlime extends Component implements ToolHost {
     for (const frame of frames) {
       let item = this.pool.get();
       if (item) {
-        this.mark(item, 'icon', true);
-        this.mark(item, '5', false);
-        this.mark(item, 'dec_choose', false);
+        this.showItem(item, 'free');
       } else if (this.item) item = instantiate(this.item);
       else {
         console.error('[DecorateSlime] no product item prefab');
@@ -207,9 +217,7 @@ export class DecorateSlime extends Component implements ToolHost {
       if (icon) icon.spriteFrame = frame;
       const toggle = item.getComponent(Toggle);
       if (data.IsInMatrialGroup(frame.name)) {
-        this.mark(item, 'icon', false);
-        this.mark(item, '5', true);
-        this.mark(item, 'dec_choose', true);
+        this.showItem(item, 'used');
         if (toggle) toggle.enabled = false;
       } else if (toggle) toggle.isChecked = false;
       if (toggle)
@@ -229,8 +237,7 @@ export class DecorateSlime extends Component implements ToolHost {
     const target = toggle.target;
     const item = target.parent;
     if (!item) return;
-    this.mark(item, 'icon', false);
-    this.mark(item, '5', true);
+    this.showItem(item, 'picked');
     toggle.enabled = false;
     this.SetToggleState(false);
     this.stopFinger();
@@ -336,9 +343,7 @@ export class DecorateSlime extends Component implements ToolHost {
       if (p.newCategory) this.okMatrial = this.okMatrial.filter((c) => c !== p.category);
       // Still on the open page showing this product: make it pickable again.
       if (p.item.isValid && p.item.parent === this.add && p.item.name === p.frame) {
-        this.mark(p.item, 'icon', true);
-        this.mark(p.item, '5', false);
-        this.mark(p.item, 'dec_choose', false);
+        this.showItem(p.item, 'free');
         const t = p.item.getComponent(Toggle);
         if (t) t.isChecked = false;
       }
@@ -418,9 +423,11 @@ export class DecorateSlime extends Component implements ToolHost {
     return out;
   }
 
-  private mark(item: Node, name: string, on: boolean): void {
-    const n = item.getChildByName(name);
-    if (n) n.active = on;
+  private showItem(item: Node, state: ItemState): void {
+    for (const [name, on] of Object.entries(ITEM_LOOK[state])) {
+      const n = item.getChildByName(name);
+      if (n) n.active = on;
+    }
   }
 
   private nextButton(): Node | null {
