@@ -37,12 +37,16 @@ export async function launchChromium(extraArgs = []) {
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
 
-/** Builds the game (production settings) into a fresh temporary folder; returns the folder. */
-export async function buildGame({ quiet = true } = {}) {
+/**
+ * Builds the game (production settings) into a fresh temporary folder; returns the folder.
+ * `mode: 'test'` makes the test build, which also takes `?scene` and `?speed`.
+ */
+export async function buildGame({ quiet = true, mode = 'production' } = {}) {
   const { build } = await import('vite');
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'slime-build-'));
   await build({
     root: repo,
+    mode,
     logLevel: quiet ? 'warn' : 'info',
     build: { outDir, emptyOutDir: true },
   });

@@ -1,5 +1,6 @@
 // Browser tests: builds the game, serves it on a free port and runs every e2e/*.e2e.mjs in
-// headless Chromium. A test fails on any console error, uncaught exception or missing file.
+// headless Chromium. A test fails on any console error, uncaught exception or missing file, and
+// on Pixi's warning of a texture destroyed while still bound.
 // Screenshots go to e2e/screenshots/ for a person to look at.
 //
 //   node e2e/run.mjs                 every test file
@@ -15,6 +16,9 @@ const filters = process.argv.slice(2).filter((a) => !a.startsWith('-'));
 
 /** Console lines that come from the headless machine, not from the game. */
 const BENIGN = [/GPU stall due to ReadPixels/i, /WebGL.*software/i, /Automatic fallback to software WebGL/i];
+
+/** Warnings that mean a fault all the same: a texture destroyed while Pixi still had it bound. */
+const FAULTS = [/\[BindGroup\].*destroyed while still bound/];
 
 class Assertion extends Error {}
 
@@ -89,7 +93,7 @@ async function main() {
   }
   await mkdir(shotDir, { recursive: true });
   console.log('building the game ...');
-  const dist = await buildGame();
+  const dist = await buildGame({ mode: 'test' });
   const server = await serveDir(dist);
   const browser = await launchChromium();
   let failed = 0;
@@ -114,6 +118,7 @@ async function main() {
             const text = msg.text();
             if (msg.type() === 'error' && !BENIGN.some((re) => re.test(text)))
               problems.push(`console error: ${text}`);
+            else if (FAULTS.some((re) => re.test(text))) problems.push(`console ${msg.type()}: ${text}`);
           });
           page.on('pageerror', (e) => problems.push(`uncaught: ${e.message}`));
           page.on('response', (res) => {

@@ -7,6 +7,9 @@ import '@fontsource/fredoka/latin-700.css';
 // Render pipes register as their modules load and a renderer takes only those present when it
 // is made: meshes (the transitions, the armatures) must be known before it, though their code comes later.
 import 'pixi.js/mesh';
+// Pixi's shader code is generated with eval unless this is loaded first; with it the game also
+// starts on pages whose security policy forbids eval.
+import 'pixi.js/unsafe-eval';
 import { autoDetectRenderer } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
@@ -38,6 +41,8 @@ import { PointerInput } from './render/PointerInput';
 import { ScreenFit } from './render/ScreenFit';
 import { TextureCache } from './render/TextureCache';
 import { backingResolution } from './render/viewMapping';
+import { parseSpeed, readBootOptions } from './render/bootOptions';
+import { showStartFailure } from './render/bootFailure';
 
 declare global {
   interface Window {
@@ -47,8 +52,8 @@ declare global {
   }
 }
 
-const FIRST_SCENE = 'LoadingBS';
-const GALLERY = 'gallery';
+/** Development and test builds take `?scene` and `?speed`; the game as shipped does not. */
+const DEV_TOOLS = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const BACKGROUND = 0xffe3f1;
 /** Longest engine step: a long frame is run as several steps, so nothing jumps. */
 const MAX_STEP = 1 / 30;
@@ -60,16 +65,11 @@ audioEngine.onPlay((clip) => sounds.push(clip));
 
 const params = new URLSearchParams(location.search);
 
-/** ?speed=N: a clock N times faster (tests). Anything but a sensible number is ignored, with a word. */
+/** A clock N times faster (tests). Anything but a sensible number is ignored, with a word. */
 function setSpeed(n: number): void {
-  const v = Number(n);
-  if (!Number.isFinite(v) || v <= 0 || v > 1000) {
-    console.warn(`[boot] speed ${String(n)} ignored: give a number above 0 and up to 1000`);
-    return;
-  }
-  director.timeScale = v;
+  const v = parseSpeed(n);
+  if (v !== null) director.timeScale = v;
 }
-if (params.has('speed')) setSpeed(Number(params.get('speed')));
 
 let renderer: PixiRenderer | null = null;
 let canvasEl: HTMLCanvasElement | null = null;
@@ -109,16 +109,13 @@ function installSpeech(): void {
 }
 
 async function pickStartScene(): Promise<string> {
-  const asked = params.get('scene');
-  const wantGallery = asked === GALLERY || asked === 'gallery2' || import.meta.env.DEV;
-  const name = asked || FIRST_SCENE;
-  if (wantGallery || !director.hasScene(name)) {
+  const opts = readBootOptions(params, DEV_TOOLS, (name) => director.hasScene(name));
+  if (opts.speed !== null) director.timeScale = opts.speed;
+  if (opts.gallery) {
     const { registerGallery } = await import('./dev/gallery');
     registerGallery();
   }
-  if (director.hasScene(name)) return name;
-  console.warn(`[boot] no scene "${name}"; starting the gallery`);
-  return GALLERY;
+  return opts.scene;
 }
 
 /** Every picture the built scene shows now. */
@@ -176,6 +173,13 @@ async function boot(): Promise<void> {
     BACKGROUND,
   );
   setTransitionPresenter(presenter);
+  // Mobile browsers drop the graphics context under memory pressure; Pixi gets it back, and
+  // what was uploaded with the old one is painted again.
+  canvas.addEventListener('webglcontextlost', () => console.warn('[render] graphics context lost'));
+  canvas.addEventListener('webglcontextrestored', () => {
+    console.info('[render] graphics context back: painting the pictures again');
+    r.contextRestored();
+  });
   const fit = new ScreenFit(host, r);
   const pointers = new PointerInput(canvas, () => input);
   window.addEventListener('blur', () => pointers.cancelAll());
@@ -246,4 +250,7 @@ async function boot(): Promise<void> {
   requestAnimationFrame(frame);
 }
 
-boot().catch((e) => console.error('[boot] the game could not start', e));
+boot().catch((e) => {
+  console.error('[boot] the game could not start', e);
+  showStartFailure();
+});

@@ -32,6 +32,8 @@ export class Director extends EventTarget {
   private readonly beforeLaunch: (() => void)[] = [];
   /** Engine seconds since start (scaled by `timeScale`). */
   time = 0;
+  /** Seconds of frame time since start, as the platform gave them (not scaled). */
+  rawTime = 0;
   frame = 0;
   /** Multiplies every tick's time (the `?speed=N` of the browser build). */
   timeScale = 1;
@@ -40,8 +42,9 @@ export class Director extends EventTarget {
 
   constructor() {
     super();
-    // Whatever a scene placed from the visible size is placed again when it changes.
-    view.on('resize', (visible: Size) => {
+    // Whatever a scene placed from the visible size is placed again when it changes, in a
+    // Canvas already fitted to it.
+    view.on('resized', (visible: Size) => {
       if (this.current && !this.current._destroyed) lifecycle.broadcastResize(this.current, visible);
     });
   }
@@ -111,6 +114,7 @@ export class Director extends EventTarget {
   tick(rawDt: number): void {
     // A bad frame time (NaN, negative) would stall every action and timer for good.
     const dt = rawDt > 0 ? rawDt * this.timeScale : 0;
+    if (rawDt > 0) this.rawTime += rawDt;
     this.frame++;
     if (this.tasks.length) {
       const tasks = this.tasks;
@@ -170,6 +174,7 @@ export class Director extends EventTarget {
     this.tasks = [];
     this.persistent = [];
     this.time = 0;
+    this.rawTime = 0;
     this.frame = 0;
     this.timeScale = 1;
     this.loads.length = 0;

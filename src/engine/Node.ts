@@ -248,6 +248,8 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
+    // NaN (a fade computed from nothing) keeps what was there rather than poisoning the draw.
+    if (Number.isNaN(v)) return;
     v = v < 0 ? 0 : v > 255 ? 255 : v;
     if (v !== this._opacity) {
       this._opacity = v;

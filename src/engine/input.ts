@@ -3,6 +3,7 @@ import { NodeEventType, type Node } from './Node';
 import { director } from './Director';
 import { lifecycle } from './lifecycle';
 import { Mask, MaskType } from './components/Mask';
+import { BlockInput } from './components/BlockInput';
 
 /**
  * The listener name of a touch event's capture phase: a node listening for
@@ -152,6 +153,15 @@ function takesTouches(node: Node): boolean {
 
 const alive = (n: Node): boolean => !n._destroyed && n.activeInHierarchy;
 
+const blocks = (n: Node): boolean => !!n.getComponent(BlockInput)?.enabledInHierarchy;
+
+/**
+ * After a scene change, touches that start within this many ticks and engine seconds go
+ * nowhere: the second tap of a quick double tap on "next" must not land on the new scene.
+ */
+export const SCENE_SETTLE_TICKS = 3;
+export const SCENE_SETTLE_SECONDS = 0.05;
+
 interface TouchRecord {
   touch: Touch;
   /** The nodes that took the touch at its start, top-most first. */
@@ -179,6 +189,31 @@ class Input {
   /** When false, new touches are ignored (touches already down carry on). */
   enabled = true;
   private touches = new Map<number, TouchRecord>();
+  /** The tick and engine time of the last scene change that replaced a scene (null: none). */
+  private changedAt: { frame: number; time: number } | null = null;
+
+  constructor() {
+    // Touches of the old scene end with it, and the new one starts with quiet fingers.
+    director.addBeforeLaunchStep(() => {
+      if (!director.getScene()) return;
+      this.cancelAll();
+      this.changedAt = { frame: director.frame, time: director.time };
+    });
+  }
+
+  /** True in the first few ticks after a scene change, while new touches are ignored. */
+  get settling(): boolean {
+    const c = this.changedAt;
+    if (!c) return false;
+    if (
+      director.frame - c.frame >= SCENE_SETTLE_TICKS &&
+      director.time - c.time >= SCENE_SETTLE_SECONDS - 1e-9
+    ) {
+      this.changedAt = null;
+      return false;
+    }
+    return true;
+  }
 
   touchStart(id: number, x: number, y: number): void {
     if (this.touches.has(id)) {
@@ -190,6 +225,8 @@ class Input {
     if (!this.enabled || !scene) return;
     const rec: TouchRecord = { touch: new Touch(id, x, y), targets: [] };
     this.touches.set(id, rec);
+    // Kept with no targets, so its moves and its end go nowhere either.
+    if (this.settling) return;
     const p = { x, y };
     const told = new Set<string>();
     for (const n of this.nodesAt(p)) {
@@ -250,6 +287,7 @@ class Input {
   reset(): void {
     this.touches.clear();
     this.enabled = true;
+    this.changedAt = null;
   }
 
   /** The touch-taking nodes under a point, top-most first. */
@@ -284,7 +322,11 @@ class Input {
   private dispatch(type: string, touch: Touch, target: Node, told: Set<string>): boolean {
     const ev = new EventTouch(type, touch, target);
     const path: Node[] = [];
-    for (let n: Node | null = target; n; n = n.parent) path.push(n);
+    // A blocker on the way ends the path: its ancestors hear nothing of the touch.
+    for (let n: Node | null = target; n; n = n.parent) {
+      path.push(n);
+      if (blocks(n)) break;
+    }
     const cap = capturePhase(type);
     for (let i = path.length - 1; i >= 0; i--) if (this.tell(path[i]!, cap, ev, told)) return true;
     for (const n of path) if (this.tell(n, type, ev, told)) return true;

@@ -29,6 +29,8 @@ export class MemoryStorage implements KeyValueStorage {
 
 export type OS = 'Android' | 'iOS' | 'other';
 
+const defaultWall = (): number => performance.now() / 1000;
+
 /**
  * The device as the game sees it. Everything here can be set, so tests can play any device,
  * any day and any storage; the browser build fills it from the real browser.
@@ -47,6 +49,7 @@ class Sys extends EventTarget {
   localStorage: KeyValueStorage = new MemoryStorage();
   readonly random = new Random(1);
   private dateSource: () => Date = () => new Date();
+  private wallSource: () => number = defaultWall;
   private urlOpener: (url: string) => void = (url) => console.log(`[sys] open ${url}`);
   private vibrator: (ms: number) => void = () => {};
 
@@ -65,6 +68,17 @@ class Sys extends EventTarget {
   }
   setDateSource(fn: () => Date): void {
     this.dateSource = fn;
+  }
+
+  /**
+   * Seconds on the wall clock (any origin): real time, which `?speed` and long frames do not
+   * change. Only what must measure a person's real time reads it (the parental gate's hold).
+   */
+  wallSeconds(): number {
+    return this.wallSource();
+  }
+  setWallClock(fn: () => number): void {
+    this.wallSource = fn;
   }
 
   /** Opens a web address outside the game (the browser build opens a new tab). */
@@ -103,6 +117,7 @@ class Sys extends EventTarget {
     this.localStorage = new MemoryStorage();
     this.random.seed(1);
     this.dateSource = () => new Date();
+    this.wallSource = defaultWall;
     this.urlOpener = (url) => console.log(`[sys] open ${url}`);
     this.vibrator = () => {};
     this._clearListeners();

@@ -21,13 +21,17 @@ class View extends EventTarget {
   getFrameSize(): Size {
     return { ...this.frame };
   }
-  /** Sets the screen (CSS pixel) size and refits; emits "resize". */
+  /**
+   * Sets the screen (CSS pixel) size and refits; emits "resize", then "resized" once every
+   * "resize" listener (the Canvas's fit among them) has run.
+   */
   setFrameSize(width: number, height: number): void {
     if (width <= 0 || height <= 0) return;
     this.frame = { width, height };
     this.scale = Math.min(width / this.design.width, height / this.design.height);
     this.visible = { width: width / this.scale, height: height / this.scale };
     this.emit('resize', this.getVisibleSize());
+    this.emit('resized', this.getVisibleSize());
   }
 }
 

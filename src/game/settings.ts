@@ -14,6 +14,11 @@ export const settings = {
   parentalGateHoldSeconds: 3,
   /** Seconds the ad loading screen waits for an advertisement. */
   adWaitSeconds: 3,
+  /**
+   * Seconds an advertisement may stay on screen before the loading screen goes on by itself,
+   * for a shell that never reports it closed.
+   */
+  adShowMaxSeconds: 60,
 };
 
 /** Hosts the game may link to (store pages of the promoted apps included). */

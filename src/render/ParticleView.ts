@@ -1,4 +1,4 @@
-import { CanvasSource, Particle, ParticleContainer, Texture } from 'pixi.js';
+import { CanvasSource, Particle, ParticleContainer, ParticleShader, Texture } from 'pixi.js';
 import type { Component, Node, ParticleSettings, ParticleShape, ParticleSystem } from '../engine';
 import type { ContentView, RenderContext } from './contentPlugins';
 import { ParticleSim } from './particleSim';
@@ -63,6 +63,9 @@ function shapeTexture(shape: ParticleShape): Texture {
 export class ParticleView implements ContentView {
   readonly display = new ParticleContainer({
     dynamicProperties: { position: true, rotation: true, color: true, vertex: true, uvs: false },
+    // A shader of its own: Pixi's shared one keeps the last texture drawn bound, and a picture
+    // dropped with its scene would go while still bound there. This one goes with the view.
+    shader: new ParticleShader(),
   });
   readonly sim = new ParticleSim();
   private node: Node | null = null;

@@ -1,36 +1,55 @@
-import { Container, Graphics, Matrix, Sprite as PixiSprite, Text, Texture, type Renderer } from 'pixi.js';
+import { Container, Matrix, TexturePool, type Renderer, type Texture } from 'pixi.js';
 import {
   Director,
   director,
-  FillType,
   Label,
   Mask,
-  MaskType,
   Node,
   resources,
   Sprite,
   SpriteFrame,
-  SpriteType,
   view,
   type Component,
   type Scene,
 } from '../engine';
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
-import { createSpriteEffect, type SpriteEffect } from './effects/spriteEffects';
+import { LabelView } from './LabelView';
+import { MaskView } from './MaskView';
+import { SpriteView } from './SpriteView';
 import type { TextureCache } from './TextureCache';
 import { place } from './placement';
 import { paintScaleFor, toYDown } from './viewMapping';
 
 const DEG = Math.PI / 180;
 
-const enum Kind {
-  None,
-  Sprite,
-  Label,
-  Plugin,
+/**
+ * What one node's content view may ask of the renderer: the renderer's own answers, with the
+ * pictures the view holds written down, so a picture painted again reaches every view showing it.
+ */
+class ViewContext implements RenderContext {
+  readonly held: string[] = [];
+  constructor(private readonly r: PixiRenderer) {}
+  texture(path: string): Texture | null {
+    return this.r.texture(path);
+  }
+  retainTexture(path: string): void {
+    this.held.push(path);
+    this.r.retainTexture(path);
+  }
+  releaseTexture(path: string): void {
+    const i = this.held.indexOf(path);
+    if (i >= 0) this.held.splice(i, 1);
+    this.r.releaseTexture(path);
+  }
+  requestRender(): void {
+    this.r.requestRender();
+  }
+  get pixelScale(): number {
+    return this.r.pixelScale;
+  }
 }
 
-/** The Pixi side of one node: its container and what it draws. */
+/** The Pixi side of one node: its container, its content view and its mask. */
 class NodeView {
   private box: Container | null = null;
   /**
@@ -40,7 +59,6 @@ class NodeView {
    * view's first sync.
    */
   root: Container = null!;
-  flat = false;
   /** Frame number of the last sync (a node is synced once a frame). */
   stamp = -1;
   /** A flat picture's stretch of its texture over the node's box (the root's scale over the node's). */
@@ -51,30 +69,23 @@ class NodeView {
   rootSkewed = true;
   rootOpacity = -1;
   rootVisible = false;
-  kind = Kind.None;
-  /** The node's own picture or text, first child of the container. */
-  display: Container | null = null;
-  sprite: PixiSprite | null = null;
-  text: Text | null = null;
-  plugin: ContentView | null = null;
-  pluginComp: Component | null = null;
-  texPath: string | null = null;
-  drawnW = -1;
-  drawnH = -1;
-  tint = -1;
-  fillMask: Graphics | null = null;
-  fillKey = '';
-  effect: SpriteEffect | null = null;
-  effectProgram: string | null = null;
-  labelState: unknown[] = [];
-  maskShape: Graphics | null = null;
-  maskKey = '';
-  maskInverse = false;
+  /** What the node draws, and the component it draws (null: nothing). */
+  content: ContentView | null = null;
+  contentComp: Component | null = null;
+  ctx: ViewContext | null = null;
+  /** The content's stencils as last put in the container. */
+  extras: readonly Container[] | undefined = undefined;
+  mask: MaskView | null = null;
   childNodes: Node[] = [];
   /** Content or mask objects came or went: the container's child list must be rebuilt. */
   structureDirty = true;
 
   constructor(readonly node: Node) {}
+
+  /** Whether the content's sprite stands for the node itself. */
+  get flat(): boolean {
+    return this.content instanceof SpriteView && this.content.flat;
+  }
 
   /**
    * The node's own Pixi container, made when first needed: a leaf picture is drawn by its
@@ -113,7 +124,9 @@ function enabledComponent<T extends Component>(node: Node, Type: abstract new (.
 /**
  * Draws the engine's node tree with PixiJS. The node tree is mirrored into Pixi containers
  * (kept in `node.renderData`); each frame only the nodes on the engine's dirty list are looked
- * at, and nothing is drawn at all when nothing changed.
+ * at, and nothing is drawn at all when nothing changed. What a node draws is a content view of
+ * its kind (sprites, labels and the registered kinds: particles, armatures); its mask is a view
+ * of its own.
  */
 export class PixiRenderer implements RenderContext {
   /** The whole picture, in CSS pixels of the canvas (what transitions and the screen draw). */
@@ -125,6 +138,7 @@ export class PixiRenderer implements RenderContext {
   private sceneView: NodeView | null = null;
   private readonly live = new Set<NodeView>();
   private readonly stepping = new Set<ContentView>();
+  /** The content kinds, looked up in order: the first enabled component of any kind is drawn. */
   private readonly plugins: { Type: ComponentClass; make: ContentFactory }[] = [];
   private frameNo = 0;
   private needsRender = true;
@@ -141,6 +155,8 @@ export class PixiRenderer implements RenderContext {
     readonly textures: TextureCache,
   ) {
     this.root.addChild(this.world);
+    this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx));
+    this.registerContent(Label, (_c, ctx) => new LabelView(ctx));
     textures.onRepaint = (path) => this.onRepaint(path);
     const onTick = (dt: number): void => this.step(dt);
     director.on(Director.EVENT_AFTER_TICK, onTick);
@@ -192,7 +208,7 @@ export class PixiRenderer implements RenderContext {
     const scale = paintScaleFor(view.scale, this.pixi.resolution);
     if (scale !== this.textures.scale) {
       this.textures.setScale(scale);
-      for (const v of this.live) if (v.text && v.text.resolution !== scale) v.text.resolution = scale;
+      for (const v of this.live) if (v.content instanceof LabelView) v.content.setResolution(scale);
     }
     this.needsRender = true;
   }
@@ -201,6 +217,25 @@ export class PixiRenderer implements RenderContext {
   }
   get height(): number {
     return this.cssHeight;
+  }
+
+  /**
+   * The graphics context was lost and is back (mobile browsers drop it under memory pressure):
+   * every picture is painted again, every view takes its new one, and the frame is drawn anew.
+   */
+  contextRestored(): void {
+    for (const v of this.live) {
+      if (v.content?.contextRestored) {
+        v.content.contextRestored();
+        v.structureDirty = true;
+      }
+    }
+    // Text and filter textures come from Pixi's pool, still holding uploads of the old context:
+    // with the old labels gone, the pool is emptied so the new ones get textures made anew.
+    TexturePool.clear(true);
+    this.textures.repaintAll();
+    for (const v of this.live) v.node.markRenderDirty();
+    this.needsRender = true;
   }
 
   // --- frame ---------------------------------------------------------------------------
@@ -246,6 +281,9 @@ export class PixiRenderer implements RenderContext {
     this.needsRender = false;
     if (this.drawHook) this.drawHook();
     else this.pixi.render({ container: this.root });
+    // Pictures replaced or dropped before this frame may have been bound by the last one: they
+    // go now that a frame without them is drawn.
+    this.textures.destroyRetired();
     return true;
   }
 
@@ -269,16 +307,16 @@ export class PixiRenderer implements RenderContext {
   /** The drawn bounds of a node's own content in canvas CSS pixels (y down), or null. */
   contentBounds(node: Node): { x: number; y: number; width: number; height: number } | null {
     const v = node.renderData;
-    if (!(v instanceof NodeView) || !v.display) return null;
-    const b = v.display.getBounds();
+    if (!(v instanceof NodeView) || !v.content) return null;
+    const b = v.content.display.getBounds();
     return { x: b.x, y: b.y, width: b.width, height: b.height };
   }
 
   /** Lays every label out again (a font arrived late, after text was drawn in the fallback face). */
   refreshText(): void {
     for (const v of this.live)
-      if (v.text) {
-        v.labelState = [];
+      if (v.content instanceof LabelView) {
+        v.content.relayout();
         v.node.markRenderDirty();
       }
   }
@@ -341,309 +379,80 @@ export class PixiRenderer implements RenderContext {
       r.alpha = opacity / 255;
     }
     if (whole && !v.flat) {
-      this.syncMask(v, node);
+      const mask = enabledComponent(node, Mask);
+      if (mask || v.mask) {
+        v.mask ??= new MaskView();
+        if (v.mask.sync(node, mask, v.container, v.content?.picture ?? null)) v.structureDirty = true;
+      }
       this.syncChildren(v, node);
     }
   }
 
-  private setFlatOff(v: NodeView): void {
-    if (v.flat) this.setFlat(v, false);
-  }
-
-  /** Switches a node between a flat picture and a container holding its content. */
-  private setFlat(v: NodeView, flat: boolean): void {
-    if (flat === v.flat) return;
-    const s = v.sprite!;
-    v.flat = flat;
-    v.drawnW = v.drawnH = -1;
-    v.kx = v.ky = 1;
-    if (flat) {
-      s.label = v.node.name;
-      v.swapRoot(s);
-    } else {
-      v.swapRoot(v.container);
-      s.position.set(0, 0);
-      s.rotation = 0;
-      s.skew.set(0, 0);
-      s.alpha = 1;
-      s.visible = true;
-      v.structureDirty = true;
+  /** The first enabled component of a kind the renderer draws, and the factory for its view. */
+  private contentOf(node: Node): { comp: Component; make: ContentFactory } | null {
+    for (const c of node.components) {
+      if (!c.enabled || !c.isValid) continue;
+      for (const p of this.plugins) if (c instanceof p.Type) return { comp: c, make: p.make };
     }
+    return null;
   }
 
   private syncContent(v: NodeView, node: Node): void {
-    let kind = Kind.None;
-    let comp: Component | null = null;
-    let make: ContentFactory | null = null;
-    for (const c of node.components) {
-      if (!c.enabled || !c.isValid) continue;
-      if (c instanceof Sprite) kind = Kind.Sprite;
-      else if (c instanceof Label) kind = Kind.Label;
-      else {
-        for (const p of this.plugins)
-          if (c instanceof p.Type) {
-            kind = Kind.Plugin;
-            make = p.make;
-            break;
-          }
-      }
-      if (kind !== Kind.None) {
-        comp = c;
-        break;
-      }
-    }
-    if (kind !== v.kind || (kind === Kind.Plugin && comp !== v.pluginComp)) {
-      this.setFlatOff(v);
+    const found = this.contentOf(node);
+    const comp = found?.comp ?? null;
+    if (comp !== v.contentComp) {
       this.dropContent(v);
-      v.kind = kind;
-      if (kind === Kind.Sprite) v.display = v.sprite = new PixiSprite(Texture.EMPTY);
-      else if (kind === Kind.Label) v.display = v.text = this.makeText();
-      else if (kind === Kind.Plugin) {
-        v.plugin = make!(comp!, this);
-        v.pluginComp = comp;
-        v.display = v.plugin.display;
-        if (v.plugin.step) this.stepping.add(v.plugin);
+      if (found) {
+        v.ctx = new ViewContext(this);
+        v.content = found.make(found.comp, v.ctx);
+        v.contentComp = found.comp;
+        if (v.content.step) this.stepping.add(v.content);
       }
       v.structureDirty = true;
     }
-    if (kind === Kind.Sprite) {
-      const flat =
-        (comp as Sprite).type !== SpriteType.FILLED &&
-        node.children.length === 0 &&
-        (node.components.length === 1 || !enabledComponent(node, Mask));
-      this.setFlat(v, flat);
-      this.syncSprite(v, node, comp as Sprite);
-      if (v.flat) {
-        // Its scale also stretches the texture over the node's box (both change only with the content).
-        const orig = v.sprite!.texture.orig;
-        v.kx = node.width / (orig.width || 1);
-        v.ky = node.height / (orig.height || 1);
-      }
-    } else if (kind === Kind.Label) this.syncLabel(v, node, comp as Label);
-    else if (kind === Kind.Plugin) v.plugin!.sync(node, comp!);
+    const content = v.content;
+    if (!content) return;
+    if (content instanceof SpriteView) {
+      const flat = SpriteView.canBeFlat(
+        node,
+        comp as Sprite,
+        node.components.length > 1 && !!enabledComponent(node, Mask),
+      );
+      this.setFlat(v, content, flat);
+      content.sync(node, comp!);
+      v.kx = content.kx;
+      v.ky = content.ky;
+    } else content.sync(node, comp!);
+    if (content.extras !== v.extras) {
+      v.extras = content.extras;
+      v.structureDirty = true;
+    }
+  }
+
+  /** Switches a node between a flat picture and a container holding its content. */
+  private setFlat(v: NodeView, content: SpriteView, flat: boolean): void {
+    if (flat === content.flat) return;
+    content.setFlat(flat, v.node.name);
+    v.kx = v.ky = 1;
+    if (flat) v.swapRoot(content.sprite);
+    else {
+      v.swapRoot(v.container);
+      v.structureDirty = true;
+    }
   }
 
   private dropContent(v: NodeView): void {
-    if (v.texPath) this.textures.release(v.texPath);
-    v.texPath = null;
-    if (v.effect) v.effect.filter.destroy();
-    v.effect = null;
-    v.effectProgram = null;
-    if (v.fillMask) v.fillMask.destroy();
-    v.fillMask = null;
-    v.fillKey = '';
-    if (v.plugin) {
-      this.stepping.delete(v.plugin);
-      v.plugin.destroy();
-    }
-    v.plugin = null;
-    v.pluginComp = null;
-    if (v.sprite) v.sprite.destroy();
-    if (v.text) v.text.destroy();
-    v.sprite = null;
-    v.text = null;
-    v.display = null;
-    v.drawnW = v.drawnH = v.tint = -1;
-    v.labelState = [];
-    v.kind = Kind.None;
+    const content = v.content;
+    if (!content) return;
+    if (content instanceof SpriteView) this.setFlat(v, content, false);
+    this.stepping.delete(content);
+    content.destroy();
+    v.content = null;
+    v.contentComp = null;
+    v.ctx = null;
+    v.extras = undefined;
+    v.kx = v.ky = 1;
     v.structureDirty = true;
-  }
-
-  private syncSprite(v: NodeView, node: Node, comp: Sprite): void {
-    const s = v.sprite!;
-    const path = comp.spriteFrame?.path ?? null;
-    if (path !== v.texPath) {
-      if (v.texPath) this.textures.release(v.texPath);
-      v.texPath = path;
-      if (path && this.textures.get(path)) this.textures.retain(path);
-    }
-    const tex = (path && this.textures.get(path)) || Texture.EMPTY;
-    const w = node.width;
-    const h = node.height;
-    if (s.texture !== tex) {
-      s.texture = tex;
-      v.drawnW = -1;
-    }
-    if (!v.flat && (w !== v.drawnW || h !== v.drawnH)) {
-      v.drawnW = w;
-      v.drawnH = h;
-      s.setSize(w, h);
-    }
-    s.anchor.set(node.anchorX, 1 - node.anchorY);
-    const tint = node.color.toHex();
-    if (tint !== v.tint) {
-      v.tint = tint;
-      s.tint = tint;
-    }
-    if (comp.type === SpriteType.FILLED) this.syncFill(v, node, comp, s);
-    else if (v.fillMask) {
-      s.mask = null;
-      v.fillMask.destroy();
-      v.fillMask = null;
-      v.fillKey = '';
-      v.structureDirty = true;
-    }
-    const eff = comp.effect;
-    const program = eff?.program ?? null;
-    if (program !== v.effectProgram) {
-      if (v.effect) v.effect.filter.destroy();
-      v.effect = program ? createSpriteEffect(program) : null;
-      v.effectProgram = program;
-      s.filters = v.effect ? [v.effect.filter] : null;
-    }
-    if (v.effect && eff) for (const k in eff.params) v.effect.setParam(k, eff.params[k]!);
-  }
-
-  /** A part-drawn sprite: a stencil of the filled part over the node's box. */
-  private syncFill(v: NodeView, node: Node, comp: Sprite, s: PixiSprite): void {
-    const w = node.width;
-    const h = node.height;
-    const key = `${comp.fillType}|${comp.fillStart}|${comp.fillRange}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
-    if (!v.fillMask) {
-      v.fillMask = new Graphics();
-      v.structureDirty = true;
-    }
-    if (s.mask !== v.fillMask) s.mask = v.fillMask;
-    if (key === v.fillKey) return;
-    v.fillKey = key;
-    const g = v.fillMask.clear();
-    const x0 = -node.anchorX * w;
-    const y0 = -(1 - node.anchorY) * h;
-    const a = comp.fillStart;
-    const b = comp.fillStart + comp.fillRange;
-    const lo = Math.max(0, Math.min(1, Math.min(a, b)));
-    const hi = Math.max(0, Math.min(1, Math.max(a, b)));
-    if (comp.fillType === FillType.HORIZONTAL) {
-      g.rect(x0 + lo * w, y0, (hi - lo) * w, h);
-    } else if (comp.fillType === FillType.VERTICAL) {
-      g.rect(x0, y0 + (1 - hi) * h, w, (hi - lo) * h);
-    } else {
-      const range = comp.fillRange;
-      if (Math.abs(range) >= 1) g.rect(x0, y0, w, h);
-      else if (range !== 0) {
-        // A pie from the centre, counter-clockwise from the right for a positive range (y up).
-        const cx = x0 + w / 2;
-        const cy = y0 + h / 2;
-        const r = Math.hypot(w, h);
-        const start = comp.fillStart * Math.PI * 2;
-        const steps = Math.max(2, Math.ceil(Math.abs(range) * 64));
-        const pts = [cx, cy];
-        for (let i = 0; i <= steps; i++) {
-          const t = start + (range * Math.PI * 2 * i) / steps;
-          pts.push(cx + Math.cos(t) * r, cy - Math.sin(t) * r);
-        }
-        g.poly(pts);
-      }
-    }
-    g.fill(0xffffff);
-  }
-
-  private makeText(): Text {
-    return new Text({ text: '', resolution: this.textures.scale, roundPixels: false });
-  }
-
-  private syncLabel(v: NodeView, node: Node, comp: Label): void {
-    const t = v.text!;
-    const w = node.width;
-    const h = node.height;
-    const wrapWidth = comp.wrap && w > 0 ? w : 0;
-    const fill = node.color.toHex();
-    const st = v.labelState;
-    const next = [
-      comp.string,
-      comp.fontSize,
-      comp.lineHeight,
-      comp.horizontalAlign,
-      comp.outlineColor,
-      comp.outlineWidth,
-      wrapWidth,
-      comp.fontFamily,
-      comp.bold,
-      fill,
-    ];
-    let changed = st.length !== next.length;
-    if (!changed) for (let i = 0; i < next.length; i++) if (st[i] !== next[i]) changed = true;
-    if (changed) {
-      v.labelState = next;
-      const outline = comp.outlineColor !== null && comp.outlineWidth > 0;
-      t.style = {
-        fontFamily: comp.fontFamily,
-        fontSize: comp.fontSize,
-        fontWeight: comp.bold ? '700' : '400',
-        fill,
-        align: comp.horizontalAlign,
-        lineHeight: comp.lineHeight > 0 ? comp.lineHeight : undefined,
-        wordWrap: wrapWidth > 0,
-        wordWrapWidth: wrapWidth > 0 ? wrapWidth : 100,
-        breakWords: wrapWidth > 0,
-        // The stroke straddles the glyph edge, so twice the width shows the outline's width outside.
-        stroke: outline
-          ? { color: comp.outlineColor!, width: comp.outlineWidth * 2, join: 'round' }
-          : undefined,
-        padding: outline ? comp.outlineWidth + 2 : 2,
-      };
-      t.text = comp.string;
-    }
-    // Placed in the node's box by the alignment; a box of no size puts the anchor on the text.
-    const ax = node.anchorX;
-    const ay = node.anchorY;
-    if (w > 0 && h > 0) {
-      const align = comp.horizontalAlign;
-      const fx = align === 'left' ? 0 : align === 'right' ? 1 : 0.5;
-      t.anchor.set(fx, 0.5);
-      t.position.set((fx - ax) * w, (ay - 0.5) * h);
-    } else {
-      t.anchor.set(ax, 1 - ay);
-      t.position.set(0, 0);
-    }
-  }
-
-  private syncMask(v: NodeView, node: Node): void {
-    const m = enabledComponent(node, Mask);
-    const c = v.container;
-    if (!m) {
-      if (c.mask) c.mask = null;
-      if (v.maskShape) {
-        v.maskShape.destroy();
-        v.maskShape = null;
-        v.maskKey = '';
-        v.structureDirty = true;
-      }
-      return;
-    }
-    let target: Container;
-    if (m.type === MaskType.IMAGE_STENCIL && v.sprite && v.texPath) {
-      target = v.sprite;
-      if (v.maskShape) {
-        v.maskShape.destroy();
-        v.maskShape = null;
-        v.maskKey = '';
-        v.structureDirty = true;
-      }
-    } else {
-      if (!v.maskShape) {
-        v.maskShape = new Graphics();
-        v.structureDirty = true;
-      }
-      const w = node.width;
-      const h = node.height;
-      const ellipse = m.type === MaskType.ELLIPSE;
-      const key = `${ellipse}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
-      if (key !== v.maskKey) {
-        v.maskKey = key;
-        const x0 = -node.anchorX * w;
-        const y0 = -(1 - node.anchorY) * h;
-        const g = v.maskShape.clear();
-        if (ellipse) g.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2);
-        else g.rect(x0, y0, w, h);
-        g.fill(0xffffff);
-      }
-      target = v.maskShape;
-    }
-    if (c.mask !== target || v.maskInverse !== m.inverted) {
-      v.maskInverse = m.inverted;
-      c.setMask({ mask: target, inverse: m.inverted });
-    }
   }
 
   private syncChildren(v: NodeView, node: Node): void {
@@ -660,9 +469,11 @@ export class PixiRenderer implements RenderContext {
     v.structureDirty = false;
     v.childNodes = order.slice();
     const list: Container[] = [];
-    if (v.display) list.push(v.display);
-    if (v.fillMask) list.push(v.fillMask);
-    if (v.maskShape) list.push(v.maskShape);
+    if (v.content) {
+      list.push(v.content.display);
+      if (v.extras) for (const e of v.extras) list.push(e);
+    }
+    if (v.mask?.shape) list.push(v.mask.shape);
     for (const ch of order) list.push(this.viewFor(ch).root);
     const cur = v.container.children;
     let equal = cur.length === list.length;
@@ -685,8 +496,8 @@ export class PixiRenderer implements RenderContext {
     }
     this.live.delete(v);
     this.dropContent(v);
-    if (v.maskShape) v.maskShape.destroy();
-    v.maskShape = null;
+    v.mask?.destroy();
+    v.mask = null;
     v.destroyContainer();
     if (v.node.renderData === v) v.node.renderData = null;
     if (v === this.sceneView) this.sceneView = null;
@@ -703,9 +514,10 @@ export class PixiRenderer implements RenderContext {
     for (const v of stale) this.destroyView(v);
   }
 
+  /** A picture was painted again: every view holding it (sprites, particles, armatures) takes the new one. */
   private onRepaint(path: string): void {
     for (const v of this.live)
-      if (v.texPath === path) {
+      if (v.ctx && v.ctx.held.includes(path)) {
         v.stamp = -1;
         this.syncNode(v);
       }

@@ -22,6 +22,8 @@ interface Entry {
 export class TextureCache {
   private entries = new Map<string, Entry>();
   private missing = new Set<string>();
+  /** Replaced or dropped textures, destroyed once a frame without them is drawn. */
+  private retired: Texture[] = [];
   private _scale = 1;
   /** Called with each path whose texture was replaced by a sharper one. */
   onRepaint: ((path: string) => void) | null = null;
@@ -94,17 +96,43 @@ export class TextureCache {
       e.texture = texture;
       e.scale = scale;
       this.onRepaint?.(path);
-      old.destroy(true);
+      this.retired.push(old);
     }
   }
 
-  /** Destroys every texture no sprite uses, except those `keep` says to keep. */
+  /**
+   * Paints every picture again at the scale it had (the graphics context was lost, and what was
+   * uploaded with it); each replaced texture goes through `onRepaint` like a sharper one.
+   */
+  repaintAll(): void {
+    for (const [path, e] of this.entries) {
+      const texture = this.make(path, e.scale);
+      if (!texture) continue;
+      const old = e.texture;
+      e.texture = texture;
+      this.onRepaint?.(path);
+      this.retired.push(old);
+    }
+  }
+
+  /**
+   * Destroys the textures replaced or dropped so far. The renderer calls it after drawing a
+   * frame: a texture still bound by the frame before must not go before that frame is done.
+   */
+  destroyRetired(): number {
+    const n = this.retired.length;
+    for (const t of this.retired) t.destroy(true);
+    this.retired = [];
+    return n;
+  }
+
+  /** Drops every texture no sprite uses, except those `keep` says to keep (destroyed by `destroyRetired`). */
   sweep(keep: (path: string) => boolean): number {
     let n = 0;
     for (const [path, e] of this.entries) {
       if (e.users > 0 || keep(path)) continue;
       this.entries.delete(path);
-      e.texture.destroy(true);
+      this.retired.push(e.texture);
       n++;
     }
     return n;
@@ -118,6 +146,7 @@ export class TextureCache {
   destroy(): void {
     for (const e of this.entries.values()) e.texture.destroy(true);
     this.entries.clear();
+    this.destroyRetired();
   }
 
   private make(path: string, scale: number): Texture | null {

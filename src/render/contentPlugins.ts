@@ -14,11 +14,19 @@ export interface RenderContext {
 }
 
 /**
- * A node's drawn content made by a component the renderer does not know itself (particles,
- * armatures). The display sits in the node's y-down local space, origin at the node's anchor.
+ * A node's drawn content, one kind of view per kind of component (sprites, labels, particles,
+ * armatures), as Pixi has one render pipe per kind. The display sits in the node's y-down local
+ * space, origin at the node's anchor.
  */
 export interface ContentView {
   readonly display: Container;
+  /**
+   * Stencils drawn beside the display in the node's container (a part-drawn sprite's fill).
+   * A new array whenever they change, so a change is seen by identity.
+   */
+  readonly extras?: readonly Container[];
+  /** The picture shown, for a mask that clips to the node's own picture. */
+  readonly picture?: Container | null;
   /** Brings the display up to date after the node or the component changed. */
   sync(node: Node, component: Component): void;
   /**
@@ -26,6 +34,8 @@ export interface ContentView {
    * changed and a redraw is due. Content that returns true stays on the list of stepped views.
    */
   step?(dt: number): boolean;
+  /** The graphics context was lost and is back: whatever the view drew itself is made again. */
+  contextRestored?(): void;
   destroy(): void;
 }
 

@@ -3,7 +3,9 @@ import { frameOffset, frameSize, isKnownPath } from '../../src/art/sizes';
 import { knownPaths, painterPatterns } from '../../src/art/index';
 import { PAINTERS } from '../../src/art/painters/index';
 import { findPainter } from '../../src/art/registry';
-import { MENU, TOOL_FRAMES } from './fixtures';
+import { paintInto } from '../../src/art/paint';
+import { ExtentContext } from './extentContext';
+import { MENU, TOOL_FRAMES, toolPaths } from './fixtures';
 
 describe('frameSize', () => {
   it.each([
@@ -162,5 +164,34 @@ describe('frameOffset', () => {
   it('is null for pictures that are not pieces, and for unknown paths', () => {
     expect(frameOffset('common/btn_home')).toBeNull();
     expect(frameOffset('nope')).toBeNull();
+  });
+});
+
+describe('what a declared size is for', () => {
+  /** Pictures that stand alone (not layers sharing a product's frame): their ink fills the frame. */
+  const STANDALONE = /^(common\/btn_|decorate\/icon\/|decorate\/category\/|gate\/|icon\/|choose\/card)/;
+  const pictures = [...new Set([...knownPaths(), ...toolPaths()])];
+
+  it('a picture standing alone is painted across most of its declared frame, so its node is as big as it looks', () => {
+    const standalone = pictures.filter((p) => STANDALONE.test(p));
+    expect(standalone.length).toBeGreaterThan(40);
+    for (const path of standalone) {
+      const ink = new ExtentContext();
+      expect(paintInto(ink.asContext(), path, 1), path).toBe(true);
+      const { width, height } = frameSize(path)!;
+      const i = ink.ink;
+      const across = (Math.min(i.x1, width) - Math.max(i.x0, 0)) / width;
+      const up = (Math.min(i.y1, height) - Math.max(i.y0, 0)) / height;
+      expect(Math.min(across, up), `${path} (${width} x ${height})`).toBeGreaterThanOrEqual(0.6);
+    }
+  });
+
+  it('every button is big enough for a small child\u2019s finger (110 design pixels across)', () => {
+    const buttons = pictures.filter((p) => p.startsWith('common/btn_'));
+    expect(buttons.length).toBeGreaterThan(8);
+    for (const path of buttons) {
+      const { width, height } = frameSize(path)!;
+      expect(Math.min(width, height), path).toBeGreaterThanOrEqual(110);
+    }
   });
 });

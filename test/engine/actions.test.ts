@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetEngine } from '../../src/engine/reset';
 import { Clock } from '../../src/engine/Clock';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
@@ -43,7 +44,7 @@ const clock = new Clock();
 let canvas: Node;
 
 beforeEach(() => {
-  director.reset();
+  resetEngine();
   director.registerScene('test', (s) => {
     canvas = new Node('Canvas');
     s.addChild(canvas);

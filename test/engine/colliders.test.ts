@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import {
   BoxCollider,
   CircleCollider,
+  type Collider,
   Intersection,
   Node,
   PolygonCollider,
   Rect,
-  director,
+  resetEngine,
   v2,
-  type Collider,
 } from '../../src/engine';
 
 type P = { x: number; y: number };
@@ -94,7 +94,7 @@ function poly(t: Partial<Node>, points: P[]): PolygonCollider {
   return placed(t).addComponent(PolygonCollider, { points });
 }
 
-beforeEach(() => director.reset());
+beforeEach(() => resetEngine());
 
 describe('Intersection', () => {
   it.each([

@@ -2,24 +2,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Animation,
   AnimationClip,
+  type AnimationState,
   AudioClip,
+  audioEngine,
   AudioSource,
+  callFunc,
   Clock,
   Component,
+  director,
+  moveTo,
   Node,
   NodePool,
   ParticleSystem,
   RecordingAudioBackend,
+  resetEngine,
+  resources,
+  sequence,
   Sprite,
   SpriteFrame,
   WrapMode,
-  audioEngine,
-  callFunc,
-  director,
-  moveTo,
-  resources,
-  sequence,
-  type AnimationState,
 } from '../../src/engine';
 
 let clock: Clock;
@@ -58,9 +59,7 @@ const frames = (n: number, prefix = 'f'): SpriteFrame[] =>
   Array.from({ length: n }, (_, i) => new SpriteFrame(`${prefix}${i}`, 10 + i, 10 + i));
 
 beforeEach(() => {
-  director.reset();
-  resources.reset();
-  audioEngine.reset();
+  resetEngine();
   clock = new Clock(1 / 60);
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEngine } from '../../src/engine/reset';
 import { Clock } from '../../src/engine/Clock';
 import { Component } from '../../src/engine/Component';
 import { Director, director } from '../../src/engine/Director';
@@ -7,6 +8,7 @@ import type { Scene } from '../../src/engine/Scene';
 import { callFunc, moveBy, sequence } from '../../src/engine/actions';
 import { lifecycle } from '../../src/engine/lifecycle';
 import { view } from '../../src/engine/view';
+import { Canvas } from '../../src/engine/components/Canvas';
 
 const clock = new Clock();
 let log: string[] = [];
@@ -55,7 +57,7 @@ function child(parent: Node, name: string, ...comps: (new () => Component)[]): N
 }
 
 beforeEach(() => {
-  director.reset();
+  resetEngine();
   log = [];
 });
 afterEach(() => vi.restoreAllMocks());
@@ -310,6 +312,27 @@ describe('resize', () => {
     view.setFrameSize(1688, 750);
     expect(seen).toEqual(['first:1688', 'outer:1688', 'inner:1688']);
     expect(error.mock.calls[0]?.join(' ')).toContain('Broken.onResize');
+    view.setFrameSize(1334, 750);
+  });
+
+  it('calls onResize once the Canvas has been fitted to the new size, whatever the component order', () => {
+    const seen: number[] = [];
+    class Reader extends Component {
+      onResize() {
+        seen.push(this.node.convertToWorldSpaceAR({ x: 0, y: 0 } as never).x);
+      }
+    }
+    director.registerScene('b', (s) => {
+      const canvas = new Node('Canvas');
+      s.addChild(canvas);
+      canvas.addComponent(Reader);
+      canvas.addComponent(Canvas);
+    });
+    director.loadScene('b');
+    clock.tick();
+    view.setFrameSize(1688, 750);
+    // The Canvas's centre, in world space, is the middle of the new visible width.
+    expect(seen).toEqual([1688 / 2]);
     view.setFrameSize(1334, 750);
   });
 });

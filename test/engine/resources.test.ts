@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetEngine } from '../../src/engine/reset';
 import { Clock } from '../../src/engine/Clock';
 import { director } from '../../src/engine/Director';
 import { Node } from '../../src/engine/Node';
@@ -9,8 +10,7 @@ const clock = new Clock();
 const PICTURES = new Set(['bg/sky', 'bowl/glass', 'slime/slime2']);
 
 beforeEach(() => {
-  director.reset();
-  resources.reset();
+  resetEngine();
   resources.registerProvider('SpriteFrame', (p) => (PICTURES.has(p) ? new SpriteFrame(p, 100, 50) : null));
   resources.registerProvider('Prefab', (p) => (p === 'home' ? new Prefab(p, () => new Node('home')) : null));
   resources.registerProvider('AudioClip', (p) => (p.startsWith('sfx/') ? new AudioClip(p) : null));

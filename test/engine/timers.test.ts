@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { resetEngine } from '../../src/engine/reset';
 import { Clock } from '../../src/engine/Clock';
 import { Component } from '../../src/engine/Component';
 import { director } from '../../src/engine/Director';
@@ -11,7 +12,7 @@ let canvas: Node;
 class Host extends Component {}
 
 beforeEach(() => {
-  director.reset();
+  resetEngine();
   for (const name of ['a', 'b'])
     director.registerScene(name, (s) => {
       canvas = new Node('Canvas');

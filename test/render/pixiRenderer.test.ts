@@ -18,7 +18,10 @@ import { boot } from '../support';
 // Pixi reads the browser's navigator as it loads.
 if (typeof navigator === 'undefined')
   Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'node' }, configurable: true });
-const { Matrix } = await import('pixi.js');
+const { DOMAdapter, Matrix } = await import('pixi.js');
+// No GPU: the canvas Pixi makes to probe the graphics context's precision gives no context.
+const adapter = DOMAdapter.get();
+DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as any });
 const { PixiRenderer } = await import('../../src/render/PixiRenderer');
 const { TextureCache } = await import('../../src/render/TextureCache');
 const { particleContent } = await import('../../src/render/ParticleView');
@@ -324,6 +327,89 @@ describe('pictures', () => {
     expect(pic.texture).not.toBe(before);
     expect(pic.texture.source.resolution).toBe(1.5);
     expect([pic.width, pic.height]).toEqual([100, 50]);
+  });
+});
+
+describe('pictures painted again', () => {
+  /** The particle container drawing node `name`. */
+  const particles = (r: InstanceType<typeof PixiRenderer>, node: Node) =>
+    r.containerOf(node)!.children[0] as import('pixi.js').ParticleContainer;
+
+  function withParticles() {
+    const s = setup((canvas) => {
+      canvas.addChild(sprite('a', 'pic/a'));
+      const n = new Node('fx');
+      n.addComponent(ParticleSystem, { emissionRate: 20, life: 5, lifeVar: 0 } as Partial<ParticleSystem>);
+      n.getComponent(ParticleSystem)!.spriteFrame = SpriteFrame.of('pic/dot');
+      canvas.addChild(n);
+    });
+    s.r.registerContent(ParticleSystem, particleContent);
+    s.r.render();
+    s.h.advance(0.5);
+    s.r.render();
+    return s;
+  }
+
+  it('a sharper repaint reaches every view of the picture, particles too, and nothing draws a destroyed one', () => {
+    const { h, r, textures } = withParticles();
+    const fx = find(h, 'fx');
+    const old = textures.get('pic/dot')!;
+    view.setFrameSize(2000, 1125);
+    r.resize(2000, 1125);
+    r.render();
+    const now = textures.get('pic/dot')!;
+    expect(now).not.toBe(old);
+    const pc = particles(r, fx);
+    expect(pc.texture).toBe(now);
+    expect(pc.particleChildren.length).toBeGreaterThan(0);
+    for (const p of pc.particleChildren) expect(p.texture).toBe(now);
+    expect(now.destroyed).toBe(false);
+  });
+
+  it('a replaced or dropped picture is destroyed only after the next frame is drawn', () => {
+    const { h, r, textures, draws } = withParticles();
+    const old = textures.get('pic/a')!;
+    view.setFrameSize(2000, 1125);
+    r.resize(2000, 1125);
+    // The frame drawn before the resize may still hold it bound.
+    expect(old.destroyed).toBe(false);
+    const before = draws();
+    r.render();
+    expect(draws()).toBe(before + 1);
+    expect(old.destroyed).toBe(true);
+
+    const b = textures.get('pic/b')!;
+    expect(b.destroyed).toBe(false);
+    director.registerScene('next', () => {});
+    director.loadScene('next');
+    h.tick();
+    const dot = textures.get('pic/dot')!;
+    r.sync();
+    // Swept at the scene change; gone once the first frame without it is drawn.
+    expect(textures.paths()).toEqual([]);
+    expect(dot.destroyed).toBe(false);
+    expect(b.destroyed).toBe(false);
+    r.render();
+    expect(dot.destroyed).toBe(true);
+    expect(b.destroyed).toBe(true);
+  });
+
+  it('after the graphics context comes back, every picture is painted again and every view takes it', () => {
+    const { h, r, textures, painted } = withParticles();
+    const oldA = textures.get('pic/a')!;
+    const oldDot = textures.get('pic/dot')!;
+    painted.length = 0;
+    r.contextRestored();
+    expect(painted.sort()).toEqual(['pic/a', 'pic/dot']);
+    expect(r.render()).toBe(true);
+    const a = r.containerOf(find(h, 'a')) as import('pixi.js').Sprite;
+    expect(a.texture).toBe(textures.get('pic/a'));
+    expect(a.texture).not.toBe(oldA);
+    expect(particles(r, find(h, 'fx')).texture).toBe(textures.get('pic/dot'));
+    expect(particles(r, find(h, 'fx')).texture).not.toBe(oldDot);
+    h.tick();
+    r.render();
+    expect(oldA.destroyed).toBe(true);
   });
 });
 

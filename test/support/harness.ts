@@ -39,11 +39,10 @@ import {
   MemoryStorage,
   Node,
   RecordingAudioBackend,
+  resetEngine,
   resources,
   SpriteFrame,
   sys,
-  toggleOptions,
-  transitions,
   view,
   audioEngine,
   type KeyValueStorage,
@@ -110,12 +109,7 @@ export class Harness {
   private readonly errorList: unknown[] = [];
 
   constructor(opts: BootOptions) {
-    director.reset();
-    resources.reset();
-    sys.reset();
-    input.reset();
-    toggleOptions.emitEventsWhenSetFromCode = false;
-    transitions.running = false;
+    resetEngine();
     this.audio = new RecordingAudioBackend();
     audioEngine.setBackend(this.audio);
     const frame = opts.frame ?? view.design;
@@ -145,6 +139,8 @@ export class Harness {
       }
     }
     if (opts.seed !== undefined) sys.random.seed(opts.seed);
+    // The wall clock runs with the fingers' time: ticks at their real length, whatever the speed.
+    sys.setWallClock(() => director.rawTime);
 
     opts.scenes?.();
     const frameSize = opts.frameSize;
@@ -266,6 +262,7 @@ export class Harness {
   // --- fingers ------------------------------------------------------------------------
 
   touchStart(where: Where, id = 0): void {
+    this.settle();
     const p = this.point(where);
     input.touchStart(id, p.x, p.y);
   }
@@ -284,14 +281,38 @@ export class Harness {
 
   /** Touch start, one frame, touch end, at one place. */
   tap(where: Where, id = this.freeId()): void {
+    this.settle();
     const p = this.point(where);
     input.touchStart(id, p.x, p.y);
     this.tick();
     input.touchEnd(id, p.x, p.y);
   }
 
+  /**
+   * `count` quick taps at one place, all inside one frame (no tick between them): what two
+   * fingers, or a fast double tap, can do before the game has a frame to react.
+   */
+  tapsInOneFrame(where: Where, count = 2): void {
+    this.settle();
+    const p = this.point(where);
+    for (let i = 0; i < count; i++) {
+      const id = this.freeId();
+      input.touchStart(id, p.x, p.y);
+      input.touchEnd(id, p.x, p.y);
+    }
+  }
+
+  /**
+   * Ticks through the few frames after a scene change in which the game ignores new touches,
+   * so a test's finger lands as a child's would, a moment after the scene is up.
+   */
+  settle(): void {
+    for (let i = 0; input.settling && i < 60; i++) this.tick();
+  }
+
   /** Start at `from`, move in even steps along the line over `seconds`, end at `to`. Returns the id. */
   drag(from: Where, to: Where, opts: DragOptions = {}): number {
+    this.settle();
     return this.stroke(this.point(from), this.point(to), opts);
   }
 
@@ -306,6 +327,7 @@ export class Harness {
       typeof by === 'object'
         ? by
         : { up: { x: 0, y: d }, down: { x: 0, y: -d }, left: { x: -d, y: 0 }, right: { x: d, y: 0 } }[by];
+    this.settle();
     const a = this.point(from);
     return this.stroke(a, { x: a.x + v.x, y: a.y + v.y }, { steps: 5, seconds: 0.15, ...opts });
   }
@@ -314,6 +336,7 @@ export class Harness {
     const steps = Math.max(1, opts.steps ?? 8);
     const seconds = opts.seconds ?? 0.25;
     const id = opts.id ?? this.freeId();
+    this.settle();
     input.touchStart(id, a.x, a.y);
     for (let i = 1; i <= steps; i++) {
       this.advance(seconds / steps);

@@ -1,7 +1,7 @@
-// The choosing screen's own pictures: the vanity-room backdrop, the makeup racks either side
-// of the book, the book's shadow, the Android tab on the book, the swipe-up hint and the gift
-// on the "Coming Soon" notice. The book, its cover, the cards, ribbons, glow and star are
-// interface pictures (ui.ts).
+// The choosing screen's pictures: the ring-bound book, its cover, the cards with their title
+// ribbons, glow and star, the vanity-room backdrop, the makeup racks either side of the book,
+// the book's shadow, the Android tab on the book, the swipe-up hint and the gift on the
+// "Coming Soon" notice.
 
 import { darken, lighten, outlineOf, rgba } from '../color';
 import {
@@ -9,16 +9,21 @@ import {
   dot,
   glow,
   heartPath,
+  label,
   layer,
   range,
   roundRectPath,
   roundStarPath,
+  smoothClosedPath,
   softShadow,
   sparkle,
   streak,
   vgrad,
 } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
+import { SLIME_COLORS } from './slime';
+import { blobOutline, paintSlime } from './slimeKit';
+import { ribbon } from './ui';
 
 const PINK = '#ff8cc6';
 const LILAC = '#b48cff';
@@ -366,7 +371,208 @@ function gift(ctx: Ctx, w: number, h: number): void {
   });
 }
 
+/** The book's cover pink. */
+const COVER_PINK = '#ff7fbf';
+
+// ---- the book and its cards -------------------------------------------------------------
+
+const BOOK = size(660, 620);
+
+/** The ring-bound book the cards sit in: back cover, a stack of pages and rings on top. */
+function book(ctx: Ctx, w: number, h: number): void {
+  roundRectPath(ctx, 10, 40, w - 20, h - 50, 40);
+  ctx.fillStyle = rgba('#6a3d8f', 0.22);
+  ctx.fill();
+  roundRectPath(ctx, 6, 30, w - 12, h - 50, 40);
+  ctx.fillStyle = vgrad(ctx, 30, h, lighten(LILAC, 0.3), LILAC, darken(LILAC, 0.12));
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(LILAC);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  for (let i = 2; i >= 0; i--) {
+    roundRectPath(ctx, 30 + i * 4, 56 + i * 6, w - 60 - i * 8, h - 100, 26);
+    ctx.fillStyle = i === 0 ? '#ffffff' : '#f4ecff';
+    ctx.fill();
+    ctx.strokeStyle = '#d9c7f5';
+    ctx.lineWidth = 3;
+    ctx.stroke();
+  }
+  // Rings.
+  for (let i = 0; i < 6; i++) {
+    const x = w * 0.18 + (i * w * 0.64) / 5;
+    layer(ctx, () => {
+      ctx.beginPath();
+      ctx.ellipse(x, 52, 14, 30, 0, Math.PI * 1.05, Math.PI * 1.95 + Math.PI * 0.9);
+      ctx.strokeStyle = '#8d96a6';
+      ctx.lineWidth = 12;
+      ctx.stroke();
+      ctx.strokeStyle = vgrad(ctx, 20, 80, '#ffffff', '#c5ccd8');
+      ctx.lineWidth = 6;
+      ctx.stroke();
+    });
+    circlePath(ctx, x, 72, 7);
+    ctx.fillStyle = '#e4dcf2';
+    ctx.fill();
+  }
+}
+
+/** The book's front cover ("gaizi"): folds away to show the first card. */
+function cover(ctx: Ctx, w: number, h: number, rng: () => number): void {
+  roundRectPath(ctx, 6, 6, w - 12, h - 12, 36);
+  ctx.fillStyle = vgrad(ctx, 6, h, '#ffc8e6', COVER_PINK, '#ff6fb0');
+  ctx.fill();
+  ctx.strokeStyle = outlineOf(COVER_PINK);
+  ctx.lineWidth = 6;
+  ctx.stroke();
+  layer(ctx, () => {
+    roundRectPath(ctx, 24, 24, w - 48, h - 48, 24);
+    ctx.setLineDash([12, 10]);
+    ctx.strokeStyle = rgba('#ffffff', 0.85);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+  // Polka hearts.
+  for (let i = 0; i < 14; i++) {
+    const x = range(rng, 0.1, 0.9) * w;
+    const y = range(rng, 0.1, 0.9) * h;
+    if (Math.abs(x - w / 2) < w * 0.3 && Math.abs(y - h * 0.5) < h * 0.3) continue;
+    heartPath(ctx, x, y, range(rng, 22, 36));
+    ctx.fillStyle = rgba('#ffffff', 0.45);
+    ctx.fill();
+  }
+  const box = { x: w * 0.26, y: h * 0.3, w: w * 0.48, h: h * 0.36 };
+  paintSlime(
+    ctx,
+    () => smoothClosedPath(ctx, blobOutline(box, rng)),
+    box,
+    { colors: SLIME_COLORS.rainbow, glitter: 30, band: 0.12 },
+    rng,
+  );
+  label(ctx, 'Slime Book', w / 2, h * 0.8, {
+    size: h * 0.1,
+    outline: outlineOf(COVER_PINK),
+    maxWidth: w * 0.8,
+  });
+  sparkle(ctx, w * 0.8, h * 0.2, 22, '#ffffff', 1);
+}
+
+const CARD = size(520, 500);
+const CARDS: Record<
+  string,
+  { bg: [string, string]; slime: readonly string[]; title: string; frame: string }
+> = {
+  all: { bg: ['#fff0fa', '#f1e4ff'], slime: SLIME_COLORS.rainbow, title: 'Makeup Slime', frame: '#ff8fc8' },
+  peach: { bg: ['#fff4ea', '#ffe2d2'], slime: SLIME_COLORS.peach, title: 'Peach Slime', frame: '#ffae85' },
+  pink: { bg: ['#fff0f6', '#ffd9ea'], slime: SLIME_COLORS.pink, title: 'Pink Slime', frame: '#ff7fbf' },
+};
+
+function card(ctx: Ctx, w: number, h: number, name: string, rng: () => number): void {
+  const c = CARDS[name];
+  roundRectPath(ctx, 6, 6, w - 12, h - 12, 34);
+  ctx.fillStyle = vgrad(ctx, 0, h, c.bg[0], c.bg[1]);
+  ctx.fill();
+  ctx.strokeStyle = c.frame;
+  ctx.lineWidth = 8;
+  ctx.stroke();
+  // A soft spotlight and a pedestal under the slime.
+  glow(ctx, w / 2, h * 0.5, w * 0.42, '#ffffff', 0.9);
+  layer(ctx, () => {
+    ctx.beginPath();
+    ctx.ellipse(w / 2, h * 0.74, w * 0.36, h * 0.07, 0, 0, Math.PI * 2);
+    ctx.fillStyle = vgrad(ctx, h * 0.67, h * 0.81, lighten(c.frame, 0.6), lighten(c.frame, 0.25));
+    ctx.fill();
+    ctx.strokeStyle = darken(c.frame, 0.1);
+    ctx.lineWidth = 4;
+    ctx.stroke();
+  });
+  const box = { x: w * 0.2, y: h * 0.3, w: w * 0.6, h: h * 0.46 };
+  paintSlime(
+    ctx,
+    () => smoothClosedPath(ctx, blobOutline(box, rng)),
+    box,
+    { colors: c.slime, glitter: 30, band: 0.14 },
+    rng,
+  );
+  for (let i = 0; i < 8; i++) {
+    sparkle(ctx, range(rng, 0.08, 0.92) * w, range(rng, 0.08, 0.3) * h, range(rng, 8, 16), '#ffffff', 0.9);
+  }
+}
+
 export const CHOOSE_PAINTERS: Painter[] = [
+  {
+    pattern: /^choose\/book$/,
+    size: BOOK,
+    group: 'choose',
+    about: 'the ring-bound book of the choosing screen',
+    examples: ['choose/book'],
+    paint: (ctx, _m, env) => book(ctx, env.width, env.height),
+  },
+  {
+    pattern: /^choose\/cover$/,
+    size: size(600, 540),
+    group: 'choose',
+    about: 'the book\u2019s front cover, which folds away',
+    examples: ['choose/cover'],
+    paint: (ctx, _m, env) => cover(ctx, env.width, env.height, env.rng),
+  },
+  {
+    pattern: new RegExp(`^choose/card_(${Object.keys(CARDS).join('|')})$`),
+    size: CARD,
+    group: 'choose',
+    about: 'a card showing a slime: all (rainbow), peach, pink',
+    examples: Object.keys(CARDS).map((k) => `choose/card_${k}`),
+    paint: (ctx, m, env) => card(ctx, env.width, env.height, m[1], env.rng),
+  },
+  {
+    pattern: new RegExp(`^choose/label_(${Object.keys(CARDS).join('|')})$`),
+    size: size(460, 130),
+    group: 'choose',
+    about: 'a card\u2019s title ribbon',
+    examples: Object.keys(CARDS).map((k) => `choose/label_${k}`),
+    paint: (ctx, m, env) => ribbon(ctx, env.width, env.height, CARDS[m[1]].frame, CARDS[m[1]].title),
+  },
+  {
+    pattern: /^choose\/light$/,
+    size: size(560, 560),
+    group: 'choose',
+    about: 'the glow behind a card (pulses)',
+    examples: ['choose/light'],
+    paint: (ctx, _m, env) => {
+      const c = env.width / 2;
+      layer(ctx, () => {
+        ctx.translate(c, c);
+        for (let i = 0; i < 12; i++) {
+          ctx.rotate(Math.PI / 6);
+          ctx.beginPath();
+          ctx.moveTo(0, 0);
+          ctx.lineTo(-c * 0.16, -c);
+          ctx.lineTo(c * 0.16, -c);
+          ctx.closePath();
+          ctx.fillStyle = vgrad(ctx, 0, -c, rgba('#fff6c9', 0.5), rgba('#fff6c9', 0));
+          ctx.fill();
+        }
+      });
+      glow(ctx, c, c, c * 0.8, '#ffffff', 0.8);
+    },
+  },
+  {
+    pattern: /^choose\/star$/,
+    size: size(120, 120),
+    group: 'choose',
+    about: 'the big star on a card',
+    examples: ['choose/star'],
+    paint: (ctx, _m, env) => {
+      glow(ctx, 60, 60, 58, '#fff6a8', 0.7);
+      roundStarPath(ctx, 60, 62, 46, 0.5);
+      ctx.fillStyle = vgrad(ctx, 14, 108, '#fff6b0', '#ffd43a', '#ffb22e');
+      ctx.fill();
+      ctx.strokeStyle = outlineOf('#ffb22e');
+      ctx.lineWidth = 5;
+      ctx.stroke();
+      dot(ctx, 48, 46, 6, '#ffffff', 0.9);
+      void env;
+    },
+  },
   {
     pattern: /^choose\/bg$/,
     size: size(1624, 1000),

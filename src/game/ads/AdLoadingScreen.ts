@@ -1,9 +1,9 @@
 import {
+  BlockInput,
   Component,
   delayTime,
   easeBackOut,
   moveBy,
-  NodeEventType,
   repeatForever,
   scaleTo,
   sequence,
@@ -22,14 +22,12 @@ export class AdLoadingScreen extends Component {
 
   onLoad(): void {
     this.fit();
-    view.on('resize', this.fit, this);
-    // Taking touches (and swallowing them) is what keeps the buttons below out of reach.
-    this.node.on(NodeEventType.TOUCH_START, () => {}, this);
+    // Stopping every touch keeps the buttons below, and the page's swipe, out of reach.
+    if (!this.getComponent(BlockInput)) this.addComponent(BlockInput);
   }
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+  onResize(): void {
+    this.fit();
   }
-
   start(): void {
     if (!this.entrance) return;
     const logo = this.node.getChildByName('logo');

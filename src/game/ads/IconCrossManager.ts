@@ -1,5 +1,7 @@
 import {
+  BlockInput,
   callFunc,
+  Director,
   delayTime,
   director,
   jumpBy,
@@ -45,6 +47,7 @@ export class IconCrossManager {
       director.removePersistRootNode(m._iconRootNode);
       m._iconRootNode.destroy();
     }
+    if (m) director.off(Director.EVENT_AFTER_TICK, m.checkCovered, m);
     IconCrossManager.instance = null;
   }
 
@@ -55,6 +58,8 @@ export class IconCrossManager {
   _isCanTouch = false;
   /** Where the icon rests; the attention loop's hops are measured from here. */
   private rest = { x: 0, y: 0 };
+  /** What the scenes asked for with SetIcornActive. */
+  private wanted = true;
 
   private constructor() {
     const root = new Node('iconCross');
@@ -69,6 +74,19 @@ export class IconCrossManager {
     }
     director.addPersistRootNode(root);
     this._iconRootNode = root;
+    director.on(Director.EVENT_AFTER_TICK, this.checkCovered, this);
+  }
+
+  /**
+   * The icon is a root beside the scene's "Canvas", so it would be drawn, and tapped, over the
+   * overlays inside it (the start-over pop-up, the ad loading screen). While an overlay that
+   * stops touches covers the icon's place, the icon stays out of sight.
+   */
+  private checkCovered(): void {
+    const root = this._iconRootNode;
+    if (!root.isValid) return;
+    const covered = this.wanted && BlockInput.coversPoint(root.getBoundingBoxToWorld().center);
+    root.visible = this.wanted && !covered;
   }
 
   getIconSize(): Size {
@@ -91,7 +109,9 @@ export class IconCrossManager {
 
   /** Shows or hides the icon; the attention loop goes on either way. */
   SetIcornActive(flag: boolean): void {
+    this.wanted = flag;
     this._iconRootNode.visible = flag;
+    if (flag) this.checkCovered();
   }
 
   /** Puts the icon at its default place and, the first time only, starts the attention loop. */

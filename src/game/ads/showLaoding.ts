@@ -21,7 +21,10 @@ export class showLaoding {
   /** Forgets the instance and its timer (a fresh start). */
   static reset(): void {
     const s = showLaoding.instance;
-    if (s) director.getScheduler().unscheduleAll(s);
+    if (s) {
+      director.getScheduler().unscheduleAll(s);
+      sys.targetOff(s);
+    }
     showLaoding.instance = null;
   }
 
@@ -43,6 +46,8 @@ export class showLaoding {
   /** Whether this screen asks for an advertisement at all. */
   private wantAd = true;
   private canvas: Node | null = null;
+  /** Engine time when the advertisement on screen came up. */
+  private adShownAt = 0;
 
   /**
    * Puts up the loading screen (`androidPrefab` on Android, `otherPrefab` elsewhere) and asks for
@@ -93,6 +98,8 @@ export class showLaoding {
       screen.name = 'newMyPrefab';
       screen.setPosition(0, 0);
       this.canvas = canvas;
+      sys.targetOff(this);
+      sys.on(sys.EVENT_SHOW, this.onBackInFront, this);
       AdsManager.getInstance().initLisenter();
       this.loadAd(noAd);
       this._timeEnter = director.time;
@@ -113,7 +120,7 @@ export class showLaoding {
   /** The advertisement is ready within the wait: show it, then end the wait. */
   _adLoadInTime(): void {
     if (!this.busy) return;
-    if (AdsManager.getInstance().showInterstitial()) this._adShowing = true;
+    if (AdsManager.getInstance().showInterstitial()) this._onAdShown();
     this.endOfWait();
   }
 
@@ -129,6 +136,7 @@ export class showLaoding {
     this.waiting = false;
     this._bLoadingCanRemove = false;
     this.busy = false;
+    sys.targetOff(this);
     const canvas = this.canvas;
     this.canvas = null;
     try {
@@ -142,6 +150,7 @@ export class showLaoding {
 
   /** An advertisement came on screen (the bridge said so). */
   _onAdShown(): void {
+    if (!this._adShowing) this.adShownAt = director.time;
     this._adShowing = true;
   }
   /** The advertisement on screen was closed. */
@@ -159,7 +168,24 @@ export class showLaoding {
     return this.busy;
   }
 
+  /**
+   * The app is back in front: an advertisement that was on screen is gone, whether or not the
+   * shell says so. Taken as closed a tick later, so that the return rule, which runs on the
+   * same report, still sees it and shows no second one.
+   */
+  private onBackInFront(): void {
+    if (!this._adShowing) return;
+    director.post(() => {
+      if (this._adShowing && this.busy) this._onAdClosed();
+    });
+  }
+
   private readonly watch = (): void => {
+    if (this._adShowing && director.time - this.adShownAt >= settings.adShowMaxSeconds - EPS) {
+      console.warn('[showLaoding] no word from the shell that the advertisement closed: going on');
+      this._onAdClosed();
+      return;
+    }
     if (!this.waiting) return;
     if (this.wantAd && NativeBridge.getInstance().isInterstitialReady()) {
       this.waiting = false;

@@ -6,10 +6,12 @@ export class BgScale extends Component {
   onLoad(): void {
     this.base = { sx: this.node.scaleX || 1, sy: this.node.scaleY || 1 };
     this.fit();
-    view.on('resize', this.fit, this);
   }
-  onDestroy(): void {
-    view.off('resize', this.fit, this);
+  onEnable(): void {
+    this.fit();
+  }
+  onResize(): void {
+    this.fit();
   }
   private fit(): void {
     const vis = view.getVisibleSize();

@@ -23,10 +23,9 @@ export class button extends Component {
   onLoad(): void {
     this.node.zIndex = 1000;
     this.layout();
-    view.on('resize', this.layout, this);
   }
-  onDestroy(): void {
-    view.off('resize', this.layout, this);
+  onResize(): void {
+    this.layout();
   }
 
   /** Keeps the buttons at the screen's corners, clear of the bottom edge where a wrist rests. */

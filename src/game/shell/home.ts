@@ -9,6 +9,7 @@ import {
   scaleTo,
   sequence,
   type Node,
+  type Size,
 } from '../../engine';
 import { AudioMgr } from './AudioMgr';
 
@@ -25,6 +26,11 @@ export class home extends Component {
     this.opener = n;
     const b = n?.getComponent(Button);
     if (b) b.interactable = false;
+  }
+
+  /** The veil covers the whole screen, turned or not, so no touch gets past it. */
+  onResize(visible: Size): void {
+    this.node.getChildByName('mask')?.setContentSize(visible.width * 1.2, visible.height * 1.2);
   }
 
   showPopup(): void {

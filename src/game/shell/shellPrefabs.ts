@@ -1,4 +1,4 @@
-import { AudioSource, Node, view } from '../../engine';
+import { AudioSource, BlockInput, Node, view } from '../../engine';
 import { node } from '../build';
 import { definePrefab } from '../prefabs';
 import { button as candyButton, onClick } from '../ui';
@@ -34,9 +34,13 @@ export function buttonBar(opts: ButtonBarOptions = {}): Node {
 function buildHomePopup(): Node {
   const vis = view.getVisibleSize();
   const root = node('home', { zIndex: 1900, components: [home, [AudioSource, { clip: 'popup' }]] });
-  // A full-screen veil that takes every touch, so nothing behind reacts.
-  const mask = node('mask', { sprite: 'common/mask', size: [vis.width * 1.2, vis.height * 1.2], opacity: 150 });
-  mask.on('touchstart', () => {});
+  // A full-screen veil that stops every touch, so nothing behind reacts (the page's swipe included).
+  const mask = node('mask', {
+    sprite: 'common/mask',
+    size: [vis.width * 1.2, vis.height * 1.2],
+    opacity: 150,
+    components: [BlockInput],
+  });
   root.addChild(mask);
   const holder = node('node_');
   const board = node('popup', { sprite: 'common/board', y: 10 });

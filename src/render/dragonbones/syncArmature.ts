@@ -13,6 +13,11 @@ export interface SyncArmatureOptions {
    * is the node's, y up.
    */
   yDown?: boolean;
+  /**
+   * Where this armature's atlas textures come from (the renderer's picture cache, which paints
+   * them again at a new scale); default: the painted atlases this module keeps.
+   */
+  texture?: AtlasTextureSource;
 }
 
 /** Makes the texture of an atlas picture path; null when there is none. */
@@ -94,7 +99,7 @@ export function syncArmature(node: Node, container: Container, options: SyncArma
     seen.add(view);
     let slot = g.slots.get(view);
     const texturePath = view.texturePath || display!.texturePath;
-    const texture = view.drawn ? atlasTexture(texturePath) : null;
+    const texture = view.drawn ? (options.texture ?? atlasTexture)(texturePath) : null;
     if (!texture) {
       if (slot) slot.mesh.visible = false;
       continue;
@@ -126,6 +131,8 @@ export function syncArmature(node: Node, container: Container, options: SyncArma
       slot.vertexVersion = view.vertexVersion;
     }
     const mesh = slot.mesh;
+    // The same atlas painted again (sharper, or after a lost context).
+    if (mesh.texture !== texture) mesh.texture = texture;
     mesh.visible = true;
     mesh.tint = tintOf(view.color);
     mesh.alpha = view.color.a;

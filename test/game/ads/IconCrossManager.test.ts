@@ -16,7 +16,7 @@ import { defineScene, node } from '../../../src/game/build';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
 import { settings } from '../../../src/game/settings';
 import { NativeBridge, RecordingShell } from '../../../src/game/shell/NativeBridge';
-import { boot } from '../../support';
+import { boot, holdGate } from '../../support';
 
 const prefix = settings.promoImagePrefix;
 const picture = (n: number) => `${prefix}${PROMO_CATALOGUE[n]!.icon}`;
@@ -151,9 +151,7 @@ describe('the cross-promotion icon', () => {
     h.tap(root);
     expect(cornerTaps()).toBe(0);
     expect(h.maybe('parentalGate')).not.toBeNull();
-    h.touchStart('btn_hold');
-    h.advance(settings.parentalGateHoldSeconds);
-    h.touchEnd();
+    holdGate(h, settings.parentalGateHoldSeconds);
     expect(shell.calls).toEqual([{ op: 'openUrl', args: [store] }]);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, resources, Sprite, SpriteFrame, type OS } from '../../../src/engine';
+import { Button, director, resources, Sprite, SpriteFrame, sys, type OS } from '../../../src/engine';
+import { AdsManager } from '../../../src/game/ads/AdsManager';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { showLaoding } from '../../../src/game/ads/showLaoding';
 import { defineScene, node } from '../../../src/game/build';
@@ -137,6 +138,43 @@ describe('the ad loading screen', () => {
     expect(done()).toBe(1);
     h.tick();
     expect(h.scene()).toBe('Next');
+  });
+
+  it.each([
+    [
+      'the app is back in front',
+      (h: ReturnType<typeof setup>['h']) => {
+        sys.notifyHide();
+        sys.notifyShow();
+        h.tick();
+      },
+    ],
+    ['a minute has passed', (h: ReturnType<typeof setup>['h']) => h.advance(60 - (1 + WAIT - 1.5) + 0.6)],
+  ])('an advertisement whose close the shell never reports ends when %s', (_w, after) => {
+    const { h, shell, loading, go, done } = setup();
+    AdsManager.getInstance().addAds();
+    go();
+    h.advance(1);
+    shell.loadInterstitial();
+    h.advance(WAIT);
+    expect(loading._adShowing).toBe(true);
+    expect([done(), h.scene()]).toEqual([0, 'Play']);
+    after(h);
+    expect(done()).toBe(1);
+    h.tick();
+    expect(h.scene()).toBe('Next');
+    // Coming back from the advertisement itself brings no second one.
+    expect(shell.count('showInterstitial')).toBe(1);
+  });
+
+  it('keeps an advertisement that is still on screen up to the minute', () => {
+    const { h, shell, go, done } = setup();
+    expect(settings.adShowMaxSeconds).toBe(60);
+    go();
+    h.advance(1);
+    shell.loadInterstitial();
+    h.advance(60 - 1.5);
+    expect([done(), h.scene()]).toEqual([0, 'Play']);
   });
 
   it('asks for no advertisement on a date the date rule keeps free of them', () => {

@@ -16,7 +16,12 @@ export interface Front {
 /** Boots one of the front scenes with the game's start-up, a recording native shell and stand-ins for the next scenes. */
 export function bootFront(
   start: string,
-  opts: Omit<BootOptions, 'scenes' | 'start'> & { os?: OS; extra?: () => void } = {},
+  opts: Omit<BootOptions, 'scenes' | 'start'> & {
+    os?: OS;
+    extra?: () => void;
+    /** The game's own next scenes, not stand-ins. */
+    real?: boolean;
+  } = {},
 ): Front {
   const shell = new RecordingShell();
   const heard: Front['heard'] = [];
@@ -29,8 +34,9 @@ export function bootFront(
       NativeBridge.install(shell);
       registerGame();
       registerFrontScenes1();
-      for (const name of ['ChooseProps', 'Sub2AddMatrial'])
-        defineScene(name, (c) => c.addChild(node('stand-in')));
+      if (!opts.real)
+        for (const name of ['ChooseProps', 'Sub2AddMatrial'])
+          defineScene(name, (c) => c.addChild(node('stand-in')));
       opts.extra?.();
     },
   });

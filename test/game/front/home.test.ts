@@ -1,13 +1,29 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Button, director } from '../../../src/engine';
 import { IconCrossManager } from '../../../src/game/ads/IconCrossManager';
-import { EMAIL_BODY, FALL, HOPPERS, PHOTO_BOARD_AWAY } from '../../../src/game/front/home/oldHome';
 import { MyMoveIn } from '../../../src/game/shell/MyMoveIn';
 import { NativeBridge } from '../../../src/game/shell/NativeBridge';
 import { settings } from '../../../src/game/settings';
 import { bootFront, fingerProblems, type Front } from './frontSupport';
 
 const FALL_SOUNDS = ['cut tool fall', 'slime2', 'lachang'];
+
+/** The sharing texts the title hands the shell. */
+const EMAIL_BODY =
+  "There are so many makeups here to add into the clear slime. What color will it be? Let' have a try and have crazy fluffy slime fun.";
+/** Where each falling prop comes to rest, in its parent's space. */
+const FALL_TARGETS: [string, number, number][] = [
+  ['16', -21.628, 229.259],
+  ['18', 128.718, 171.61],
+  ['17', -116.816, 186.385],
+  ['13', -59.576, 86.091],
+  ['12', 69.603, 75.33],
+  ['14', 160.101, 40.025],
+];
+/** The props of the idle hops. */
+const HOPPERS = ['3', '4', '10', '8', '7'];
+/** Where the privacy board waits while hidden. */
+const BOARD_AWAY = { x: 10000, y: 100000 };
 
 /** Runs until the entrance of a node has called back; returns the engine time it did. */
 function arrivalOf(f: Front, name: string): number {
@@ -56,9 +72,9 @@ describe('title screen "home"', () => {
       ['slime2', 2.3],
     ]);
     expect(f.heard.filter((s) => s.clip === 'lachang').map((s) => +(s.t - t0).toFixed(2))).toEqual([3.05]);
-    for (const p of FALL) {
-      const s = f.h.state(p.name);
-      expect([s.x, s.y, Math.abs(s.angle)], p.name).toEqual([p.x, p.y, 0]);
+    for (const [name, x, y] of FALL_TARGETS) {
+      const s = f.h.state(name);
+      expect([s.x, s.y, Math.abs(s.angle)], name).toEqual([x, y, 0]);
     }
     f.h.advance(0.8);
     expect(f.h.state('bowl').scaleX).toBe(1);
@@ -103,7 +119,8 @@ describe('title screen "home"', () => {
   ] as const)('play pressed twice changes to the choosing screen once (%s)', (_n, os, transition) => {
     const f = bootFront('home', { os });
     f.h.waitFor(() => playable(f), 12, 'play button in');
-    f.h.tap('play');
+    // Two taps inside one frame: the second reaches the button before the game has drawn again.
+    f.h.tapsInOneFrame('play');
     f.h.tap('play');
     expect(f.h.sounds().slice(-1)).toEqual(['choose']);
     expect(f.heard.filter((s) => s.clip === 'choose')).toHaveLength(1);
@@ -127,11 +144,7 @@ describe('title screen "home"', () => {
     const f = bootFront('home');
     f.h.waitFor(() => playable(f), 12, 'play button in');
     const board = f.h.find('photo_board');
-    expect([board.activeInHierarchy, board.x, board.y]).toEqual([
-      true,
-      PHOTO_BOARD_AWAY.x,
-      PHOTO_BOARD_AWAY.y,
-    ]);
+    expect([board.activeInHierarchy, board.x, board.y]).toEqual([true, BOARD_AWAY.x, BOARD_AWAY.y]);
     f.h.tap('btn_info');
     expect([board.activeInHierarchy, board.x, board.y]).toEqual([true, 0, 0]);
     // While it is up, the title under it takes no touches.
@@ -139,11 +152,7 @@ describe('title screen "home"', () => {
     f.h.advance(0.5);
     expect(f.h.loads()).toEqual(['home']);
     f.h.tap('btn_x');
-    expect([board.activeInHierarchy, board.x, board.y]).toEqual([
-      true,
-      PHOTO_BOARD_AWAY.x,
-      PHOTO_BOARD_AWAY.y,
-    ]);
+    expect([board.activeInHierarchy, board.x, board.y]).toEqual([true, BOARD_AWAY.x, BOARD_AWAY.y]);
     f.h.tap('play');
     f.h.advance(2.5);
     expect(f.h.loads()).toEqual(['home', 'ChooseProps']);
@@ -174,10 +183,12 @@ describe('title screen "home"', () => {
     const { width, height } = icon.getIconSize();
     const root = icon._iconRootNode;
     expect(icon._isInit).toBe(true);
-    expect(root.x).toBe(1624 - width / 2 + 15);
+    // A 150 x 150 icon: its centre at the visible width - 75 + 15, and 86 + 75 up.
+    expect([width, height]).toEqual([150, 150]);
+    expect(root.x).toBe(1624 - 75 + 15);
     // Its attention loop hops in place from there.
-    expect(root.y).toBeGreaterThanOrEqual(86 + height / 2);
-    expect(root.y).toBeLessThan(86 + height / 2 + 31);
+    expect(root.y).toBeGreaterThanOrEqual(161);
+    expect(root.y).toBeLessThan(161 + 31);
   });
 
   it('gives every button a finger-sized target clear of the bottom edge, on phones and tablets', () => {

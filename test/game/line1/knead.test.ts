@@ -91,11 +91,23 @@ describe('the kneading stage', () => {
     expect(h.find('rightarrow').opacity).toBe(255);
   });
 
-  it('the first stroke mixes the pieces in the bowl away', () => {
+  it('the pieces in the bowl stay in sight through the strokes and the kneading', () => {
     const { h } = setup();
+    const mix = h.find('mix');
+    const seen = (): boolean => mix.activeInHierarchy && mix.opacity === 255;
     stroke(h, GOOD[0]!);
     h.advance(1);
-    expect(h.find('mix').active).toBe(false);
+    expect(seen()).toBe(true);
+    stroke(h, GOOD[1]!);
+    stroke(h, GOOD[2]!);
+    h.advance(1.5);
+    for (let i = 0; i < 6; i++) {
+      knead(h);
+      expect(seen()).toBe(true);
+    }
+    h.advance(1.2);
+    expect(h.find('next_').active).toBe(true);
+    expect(seen()).toBe(true);
   });
 
   it('six kneads, ignoring moves while the hands come in and while a knead plays; pictures change after the 2nd, 4th and 6th', () => {

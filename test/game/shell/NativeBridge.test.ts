@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, Label, Node, Sprite, sys } from '../../../src/engine';
+import { Button, director, Label, Node, Random, Sprite, sys, view } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
 import { settings } from '../../../src/game/settings';
 import { AdEvent, NativeBridge, RecordingShell, WebShell } from '../../../src/game/shell/NativeBridge';
 import { GATE_Z, ParentalGate } from '../../../src/game/shell/ParentalGate';
-import { boot } from '../../support';
+import { boot, gateAnswer, holdGate } from '../../support';
 
 const PRIVACY = settings.privacyPolicyAndroid;
 
@@ -124,9 +124,82 @@ describe('NativeBridge', () => {
   });
 });
 
+describe('a parental gate a small child cannot pass', () => {
+  const open = () => {
+    const s = setup();
+    s.bridge.openUrl(PRIVACY);
+    return { ...s, gate: ParentalGate.openGate! };
+  };
+
+  it('asks in words for one of five shuffled numbers, shown only as numerals', () => {
+    const seen = new Set<string>();
+    for (const seed of [1, 2, 3, 4, 5, 6]) {
+      const { h, gate } = open();
+      sys.random.seed(seed);
+      h.tap(
+        h
+          .find('parentalGate/board/hold')
+          .children.find((c) => c !== gateAnswer(h) && c.name.startsWith('digit'))!,
+      );
+      const tip = h.find('parentalGate/board/tip').getComponent(Label)!.string;
+      const shown = [0, 1, 2, 3, 4].map(
+        (i) => gate.digitNode(i)!.getChildByName('number')!.getComponent(Label)!.string,
+      );
+      expect(tip).toMatch(
+        /^Press and hold the (one|two|three|four|five|six|seven|eight|nine) for three seconds\.$/,
+      );
+      expect(tip).not.toMatch(/\d/);
+      expect(new Set(shown).size).toBe(5);
+      for (const d of shown) expect(d).toMatch(/^[1-9]$/);
+      seen.add(`${tip} ${shown.join('')}`);
+    }
+    expect(seen.size).toBeGreaterThan(3);
+  });
+
+  it('is not passed faster with a sped-up clock: the hold is timed by the wall clock', () => {
+    const { h, shell } = open();
+    director.timeScale = 1000;
+    holdGate(h, 0.05); // fifty seconds of game time
+    expect(shell.count('openUrl')).toBe(0);
+    holdGate(h, settings.parentalGateHoldSeconds);
+    expect(shell.count('openUrl')).toBe(1);
+  });
+
+  it('a wrong number opens nothing, and asks for another number in a new order', () => {
+    const { h, shell, gate } = open();
+    const before = [gate.asked, ...gate.digits].join();
+    const wrong = [0, 1, 2, 3, 4].map((i) => gate.digitNode(i)!).find((n) => n !== gateAnswer(h))!;
+    h.touchStart(wrong);
+    h.advance(settings.parentalGateHoldSeconds + 1);
+    h.touchEnd();
+    expect(shell.count('openUrl')).toBe(0);
+    expect([gate.asked, ...gate.digits].join()).not.toBe(before);
+    expect(ParentalGate.openGate).toBe(gate);
+  });
+
+  it('random taps and short presses all over it, as a small child makes them, never open the link', () => {
+    const { h, shell } = open();
+    director.timeScale = 1000; // as a sped-up test run plays it
+    const rnd = new Random(14);
+    const vis = view.getVisibleSize();
+    for (let i = 0; i < 400 && ParentalGate.openGate; i++) {
+      const at = {
+        x: rnd.range(-vis.width / 2, vis.width / 2),
+        y: rnd.range(-vis.height / 2, vis.height / 2),
+      };
+      if (h.pick(at)?.name === 'btn_x') continue; // giving up is allowed, but ends the run
+      h.touchStart(at);
+      h.advance(rnd.range(0.02, 1.2));
+      h.touchEnd();
+      h.advance(rnd.range(0, 0.3));
+    }
+    expect(shell.count('openUrl')).toBe(0);
+  });
+});
+
 describe('the parental gate', () => {
   const hold = (h: ReturnType<typeof setup>['h'], seconds: number) => {
-    h.touchStart('btn_hold');
+    h.touchStart(gateAnswer(h));
     h.advance(seconds);
     h.touchEnd();
   };
@@ -149,7 +222,7 @@ describe('the parental gate', () => {
     expect(shell.count('openUrl')).toBe(0);
     expect(h.find('ring').getComponent(Sprite)!.fillRange).toBe(0);
 
-    h.touchStart('btn_hold');
+    h.touchStart(gateAnswer(h));
     h.advance(settings.parentalGateHoldSeconds / 2);
     expect(h.find('ring').getComponent(Sprite)!.fillRange).toBeCloseTo(0.5, 1);
     h.advance(settings.parentalGateHoldSeconds);
@@ -165,7 +238,7 @@ describe('the parental gate', () => {
   it('the close button gives up; a finger sliding off starts over', () => {
     const { h, shell, bridge } = setup();
     bridge.showMoreGame();
-    h.touchStart('btn_hold');
+    h.touchStart(gateAnswer(h));
     h.advance(settings.parentalGateHoldSeconds + 1);
     h.touchCancel();
     expect(h.find('ring').getComponent(Sprite)!.fillRange).toBe(0);

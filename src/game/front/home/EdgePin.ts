@@ -13,10 +13,9 @@ export class EdgePin extends Component {
 
   onLoad(): void {
     this.place();
-    view.on('resize', this.place, this);
   }
-  onDestroy(): void {
-    view.off('resize', this.place, this);
+  onResize(): void {
+    this.place();
   }
 
   place(): void {

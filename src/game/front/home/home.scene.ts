@@ -1,4 +1,5 @@
 import {
+  BlockInput,
   Button,
   Label,
   Mask,
@@ -118,8 +119,7 @@ function buildBowl(): Node {
 /** The privacy board: hidden far off screen; a veil under it keeps touches off the title. */
 function buildPhotoBoard(canvas: Node): Node {
   const board = node('photo_board', { x: PHOTO_BOARD_AWAY.x, y: PHOTO_BOARD_AWAY.y, zIndex: 1500 });
-  const veil = node('veil', { sprite: 'common/mask', size: [4000, 3000] });
-  veil.on('touchstart', () => {});
+  const veil = node('veil', { sprite: 'common/mask', size: [4000, 3000], components: [BlockInput] });
   board.addChild(veil);
   board.addChild(node('panel', { sprite: 'common/board_900x580' }));
   board.addChild(

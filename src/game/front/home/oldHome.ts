@@ -20,6 +20,7 @@ import {
   spawn,
   sys,
   v2,
+  type Vec2,
   type Action,
   type Node,
 } from '../../../engine';
@@ -80,14 +81,52 @@ export class oldHome extends Component {
 
   private audio = AudioMgr.getInstance();
   private leaving = false;
+  /** The logo is on its way in or resting: a turned screen moves it to its new place. */
+  private logoShown = false;
+  private lipstickDropped = false;
 
   onLoad(): void {
     // The title is the first screen with the promotion icon: its first init starts the icon's loop.
+    IconCrossManager.getInstance().init();
+    this.placeIcon();
+  }
+
+  /** The screen turned: the icon keeps its corner, and a shown logo its place under the top edge. */
+  onResize(): void {
+    this.placeIcon();
+    // The falling lipstick waits above the top edge until its drop.
+    const five = this.find('5');
+    if (five && !this.lipstickDropped) five.y = sys.getVisibleSize().height;
+    const logo = this.find('logo');
+    if (!logo || !this.logoShown) return;
+    logo.stopAllActions();
+    logo.setPosition(this.logoRest(logo));
+    logo.setScale(1);
+    logo.rotation = 720;
+    this.logoArrived(logo);
+  }
+
+  /** The promotion icon stands in the bottom-right corner of the title. */
+  private placeIcon(): void {
     const icon = IconCrossManager.getInstance();
-    icon.init();
     const vis = sys.getVisibleSize();
     const { width, height } = icon.getIconSize();
     icon.setPosition(v2(vis.width - width / 2 + 15, 86 + height / 2));
+  }
+
+  /** Where the logo rests: under the top edge, near the right one (in its parent's space). */
+  private logoRest(logo: Node): Vec2 {
+    const vis = sys.getVisibleSize();
+    return logo.parent!.convertToNodeSpaceAR(
+      v2(vis.width - 70 - logo.width / 2, vis.height - logo.height / 2 - 40),
+    );
+  }
+
+  /** The logo has come in: it sparkles once and bobs for as long as the title shows. */
+  private logoArrived(logo: Node): void {
+    const sparkle = MyNodeUtils.findNode(logo, 'logoParticle')?.getComponent(ParticleSystem);
+    sparkle?.resetSystem();
+    logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
   }
 
   start(): void {
@@ -160,6 +199,7 @@ export class oldHome extends Component {
       this.scheduleOnce(() => this.showTitle(), 0.4);
       return;
     }
+    this.lipstickDropped = true;
     const vis = sys.getVisibleSize();
     const onSix = parent.convertToNodeSpaceAR(six.convertToWorldSpaceAR());
     const top = parent.convertToNodeSpaceAR(v2(six.convertToWorldSpaceAR().x, vis.height + five.height / 2));
@@ -189,21 +229,16 @@ export class oldHome extends Component {
     const parent = logo?.parent;
     if (logo && parent) {
       const from = parent.convertToNodeSpaceAR(v2(-logo.width, vis.height + logo.height));
-      const to = parent.convertToNodeSpaceAR(
-        v2(vis.width - 70 - logo.width / 2, vis.height - logo.height / 2 - 40),
-      );
+      const to = this.logoRest(logo);
       logo.setPosition(from);
       logo.active = true;
+      this.logoShown = true;
       logo.runAction(
         sequence(
           delayTime(0.5),
           callFunc(() => this.audio.play(this.in1)),
           spawn(moveTo(1, to).easing(easeElasticOut(2)), rotateTo(0.7, 720), scaleTo(0.7, 1)),
-          callFunc(() => {
-            const sparkle = MyNodeUtils.findNode(logo, 'logoParticle')?.getComponent(ParticleSystem);
-            sparkle?.resetSystem();
-            logo.runAction(repeatForever(sequence(moveBy(2, 0, 30), moveBy(2, 0, -30))));
-          }),
+          callFunc(() => this.logoArrived(logo)),
         ),
       );
     }

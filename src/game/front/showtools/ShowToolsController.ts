@@ -40,6 +40,7 @@ export class ShowToolsController extends Component {
 
   private audio = AudioMgr.getInstance();
   private tipArrived = false;
+  private propDropped = false;
   private leaving = false;
 
   start(): void {
@@ -56,13 +57,7 @@ export class ShowToolsController extends Component {
     this.scheduleOnce(() => this.sideDone(left, this.leftProducts), 5.5);
     this.scheduleOnce(() => this.sideDone(right, this.rightProducts), 11);
 
-    const prop = this.find('p0');
-    if (prop?.parent) {
-      const vis = sys.getVisibleSize();
-      prop.setPosition(
-        prop.parent.convertToNodeSpaceAR(v2(vis.width / 2 + 25, vis.height + prop.height / 2)),
-      );
-    }
+    this.propAbove();
     this.scheduleOnce(() => this.propIn(), 12);
   }
 
@@ -99,8 +94,21 @@ export class ShowToolsController extends Component {
     this.audio.play('done');
   }
 
+  /** Until it drops in, the palette waits just above the top edge, turned screen or not. */
+  onResize(): void {
+    if (!this.propDropped) this.propAbove();
+  }
+
+  private propAbove(): void {
+    const prop = this.find('p0');
+    if (!prop?.parent) return;
+    const vis = sys.getVisibleSize();
+    prop.setPosition(prop.parent.convertToNodeSpaceAR(v2(vis.width / 2 + 25, vis.height + prop.height / 2)));
+  }
+
   /** The palette drops in from above the centre, then the tip floats up and "next" shows. */
   private propIn(): void {
+    this.propDropped = true;
     const prop = this.find('p0');
     if (!prop) return this.tipIn();
     this.audio.play('ingredients_fly_in');

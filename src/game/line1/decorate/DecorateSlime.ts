@@ -20,6 +20,7 @@ import {
   sys,
   Toggle,
   v2,
+  type Vec2,
   type EventTouch,
   type Node,
 } from '../../../engine';
@@ -36,6 +37,18 @@ import { toolFor, toolNodeName, type ToolHost } from './toolContract';
 
 /** The part of the category menu that stays beyond the left edge once it is in. */
 const MENU_HIDDEN_EDGE = 57;
+
+/**
+ * How a product item shows where it stands, by its children: the product picture "icon", the
+ * used shade "5" and the tick "dec_choose". Picked means on its way in: the tick comes once the
+ * page is built again with the product used.
+ */
+type ItemState = 'free' | 'picked' | 'used';
+const ITEM_LOOK: Record<ItemState, Record<string, boolean>> = {
+  free: { icon: true, '5': false, dec_choose: false },
+  picked: { icon: false, '5': true },
+  used: { icon: false, '5': true, dec_choose: true },
+};
 
 /** A pick whose tool has not finished yet: what to undo if the tool never arrives. */
 interface Pick {
@@ -75,6 +88,8 @@ export class DecorateSlime extends Component implements ToolHost {
   private pageRequest = 0;
   private pick: Pick | null = null;
   private kneading = false;
+  /** The category menu: beyond the left edge, on its way in, in, or gone for the kneading. */
+  private menuState: 'waiting' | 'entering' | 'in' | 'gone' = 'waiting';
 
   start(): void {
     DataConfig.getInstance().ClearMatrialGroup();
@@ -117,17 +132,39 @@ export class DecorateSlime extends Component implements ToolHost {
     const menu = this.menu;
     if (!menu) return;
     this.audio.play('ingredients_fly_in');
-    const vis = sys.getVisibleSize();
-    const to = this.node.convertToNodeSpaceAR(v2(menu.width / 2 - MENU_HIDDEN_EDGE, vis.height / 2));
+    this.menuState = 'entering';
     menu.runAction(
       sequence(
-        moveTo(1.5, to).easing(easeBackInOut()),
-        callFunc(() => {
-          this.list?.scrollToBottom(0);
-          this.list?.scrollToTop(1);
-        }),
+        moveTo(1.5, this.menuAt(menu)).easing(easeBackInOut()),
+        callFunc(() => this.menuArrived()),
       ),
     );
+  }
+
+  /** Where the menu stands in: against the left edge, its hidden edge beyond it, in the middle. */
+  private menuAt(menu: Node): Vec2 {
+    const vis = sys.getVisibleSize();
+    return this.node.convertToNodeSpaceAR(v2(menu.width / 2 - MENU_HIDDEN_EDGE, vis.height / 2));
+  }
+
+  private menuArrived(): void {
+    this.menuState = 'in';
+    this.list?.scrollToBottom(0);
+    this.list?.scrollToTop(1);
+  }
+
+  /** The screen turned: the menu goes where it belongs against the new left edge. */
+  onResize(): void {
+    const menu = this.menu;
+    if (!menu || this.menuState === 'waiting') return;
+    menu.stopAllActions();
+    const at = this.menuAt(menu);
+    if (this.menuState === 'gone') {
+      menu.setPosition(at.x - sys.getVisibleSize().width, at.y);
+      return;
+    }
+    menu.setPosition(at);
+    if (this.menuState === 'entering') this.menuArrived();
   }
 
   // --- the category menu ----------------------------------------------------------------
@@ -169,9 +206,7 @@ export class DecorateSlime extends Component implements ToolHost {
     for (const frame of frames) {
       let item = this.pool.get();
       if (item) {
-        this.mark(item, 'icon', true);
-        this.mark(item, '5', false);
-        this.mark(item, 'dec_choose', false);
+        this.showItem(item, 'free');
       } else if (this.item) item = instantiate(this.item);
       else {
         console.error('[DecorateSlime] no product item prefab');
@@ -182,9 +217,7 @@ export class DecorateSlime extends Component implements ToolHost {
       if (icon) icon.spriteFrame = frame;
       const toggle = item.getComponent(Toggle);
       if (data.IsInMatrialGroup(frame.name)) {
-        this.mark(item, 'icon', false);
-        this.mark(item, '5', true);
-        this.mark(item, 'dec_choose', true);
+        this.showItem(item, 'used');
         if (toggle) toggle.enabled = false;
       } else if (toggle) toggle.isChecked = false;
       if (toggle)
@@ -204,8 +237,7 @@ export class DecorateSlime extends Component implements ToolHost {
     const target = toggle.target;
     const item = target.parent;
     if (!item) return;
-    this.mark(item, 'icon', false);
-    this.mark(item, '5', true);
+    this.showItem(item, 'picked');
     toggle.enabled = false;
     this.SetToggleState(false);
     this.stopFinger();
@@ -311,9 +343,7 @@ export class DecorateSlime extends Component implements ToolHost {
       if (p.newCategory) this.okMatrial = this.okMatrial.filter((c) => c !== p.category);
       // Still on the open page showing this product: make it pickable again.
       if (p.item.isValid && p.item.parent === this.add && p.item.name === p.frame) {
-        this.mark(p.item, 'icon', true);
-        this.mark(p.item, '5', false);
-        this.mark(p.item, 'dec_choose', false);
+        this.showItem(p.item, 'free');
         const t = p.item.getComponent(Toggle);
         if (t) t.isChecked = false;
       }
@@ -335,6 +365,7 @@ export class DecorateSlime extends Component implements ToolHost {
     // The leaving menu must not start another tool.
     this.SetToggleState(false);
     const vis = sys.getVisibleSize();
+    this.menuState = 'gone';
     this.menu?.runAction(moveBy(1, -vis.width, 0).easing(easeBackInOut()));
     const bowl = this.bowl();
     if (!bowl) return;
@@ -392,9 +423,11 @@ export class DecorateSlime extends Component implements ToolHost {
     return out;
   }
 
-  private mark(item: Node, name: string, on: boolean): void {
-    const n = item.getChildByName(name);
-    if (n) n.active = on;
+  private showItem(item: Node, state: ItemState): void {
+    for (const [name, on] of Object.entries(ITEM_LOOK[state])) {
+      const n = item.getChildByName(name);
+      if (n) n.active = on;
+    }
   }
 
   private nextButton(): Node | null {

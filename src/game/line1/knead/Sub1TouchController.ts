@@ -5,7 +5,6 @@ import {
   Component,
   director,
   easeBackInOut,
-  fadeOut,
   moveBy,
   moveTo,
   NodeEventType,
@@ -152,7 +151,6 @@ export class Sub1TouchController extends Component {
     this.audio.play('slime2');
     this.OffTouch();
     this.swap(stage.hide, stage.show);
-    if (this.count_ === 0) this.sinkPieces();
     this.count_ += 1;
     if (this.count_ < STROKES.length) {
       this.OnTouch();
@@ -265,18 +263,6 @@ export class Sub1TouchController extends Component {
     const s = MyNodeUtils.findNode(this.node, show);
     if (h) h.active = false;
     if (s) s.active = true;
-  }
-
-  /** The makeup pieces lying in the bowl sink into the slime as the first stroke mixes them in. */
-  private sinkPieces(): void {
-    const mix = this.node.getChildByName('mix');
-    if (!mix) return;
-    mix.runAction(
-      sequence(
-        fadeOut(0.6),
-        callFunc(() => (mix.active = false)),
-      ),
-    );
   }
 
   /** The mixed pictures take the colours of what went into the bowl, when anything did. */

@@ -83,6 +83,18 @@ describe('the eyeshadow', () => {
     },
   );
 
+  it.each([0, 8, 9, 12])('product %i: the knife held where it rests scrapes nothing', (i) => {
+    const s = makeupScene();
+    const { h } = s;
+    const { ctrl, knife, drag } = ready(h, i);
+    expect(drag.hitTarget()).toBeNull();
+    h.touchStart(knife);
+    h.advance(1.5);
+    expect(ctrl.isdown).toBe(false);
+    expect(ctrl.curScale).toBe(0);
+    h.touchEnd();
+  });
+
   it('scraping adds up over several touches to 4 s; off the pan or lifted, the pile waits', () => {
     const s = makeupScene();
     const { h } = s;

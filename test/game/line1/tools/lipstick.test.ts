@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, Toggle, ScrollView } from '../../../../src/engine';
+import { Button, Toggle, ScrollView, sys } from '../../../../src/engine';
 import { LipstickCutController } from '../../../../src/game/line1/tools/lipstick';
 import { finished, makeupScene, menusUnlocked, pick, picturesOf, waitForHint, world } from './makeupScene';
 
@@ -50,6 +50,32 @@ describe('the lipstick that winds out (products 0 to 2)', () => {
     expect(finished(s)).toBe(1);
     expect(s.toggles[s.toggles.length - 1]).toEqual([true, 1]);
     expect(menusUnlocked(h)).toBe(true);
+  });
+  it('after the spinning entrance it tilts the short way, from upright to 110 degrees', () => {
+    const s = makeupScene();
+    const { h } = s;
+    // Every random pick at its top quarter: the spinning entrance.
+    vi.spyOn(sys.random, 'next').mockReturnValue(0.8);
+    const tool = pick(h, 'lipstick', 0, 'lipstick1');
+    waitForHint(h);
+    expect(tool.angle).toBeCloseTo(0, 6);
+    h.swipe('touch', 'right', { distance: 300 });
+    h.swipe('touch', 'right', { distance: 120 });
+    const angles: number[] = [];
+    h.waitFor(
+      () => {
+        angles.push(tool.angle);
+        return tool.getComponent(Button)!.enabled;
+      },
+      2,
+      'the tap',
+    );
+    for (const a of angles) {
+      expect(a).toBeGreaterThanOrEqual(-1e-6);
+      expect(a).toBeLessThanOrEqual(110 + 1e-6);
+    }
+    for (let k = 1; k < angles.length; k++) expect(angles[k]).toBeGreaterThanOrEqual(angles[k - 1]! - 1e-6);
+    expect(tool.angle).toBeCloseTo(110, 3);
   });
 });
 

@@ -16,8 +16,11 @@ export const EYESHADOW_PREFAB = 'sub1prefab/eyeshadow';
 const PAN_Y = -62;
 /** The drop targets reach the well's rim, so the knife counts as soon as it touches the pan. */
 const TARGET_R = 80;
-/** Where the knife rests beside the compact, clear of both targets. */
-export const KNIFE_REST = { x: 215, y: 60 };
+/**
+ * Where the knife rests beside the compact, clear of both targets: its 270 wide box starts 20
+ * right of the square's edge, so only a drag onto the pan scrapes.
+ */
+export const KNIFE_REST = { x: 235, y: 60 };
 /** The pile starts this far below the compact: in the bowl's slime once the compact is above it. */
 const PILE_Y = -200;
 

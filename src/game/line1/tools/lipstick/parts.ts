@@ -69,10 +69,15 @@ export function enter(tool: ToolBase, end: Vec2, arrived: () => void): void {
     arrived();
     return;
   }
+  // The spinning path ends a whole turn away; a tilt from there would spin the long way.
+  const angle = tool.node.angle;
   move.endpos = end;
   move.direction = ShowDirection.right;
   move.action = randomEntrance();
-  move.actionCallBack = arrived;
+  move.actionCallBack = () => {
+    tool.node.angle = angle;
+    arrived();
+  };
   move.enabled = true;
 }
 
