@@ -201,13 +201,13 @@ async function boot(): Promise<void> {
   const fontsReady = loadFonts();
   // A face that comes after the wait gave up still gets used.
   document.fonts?.addEventListener('loadingdone', () => r.refreshText());
-  const soundProgress = bar.part('sounds', 1);
   const pictureProgress = bar.part('pictures', 1);
-  const audio = import('./audio/WebAudioBackend').then(async ({ WebAudioBackend }) => {
+  // The sound player is there for the first scene, but its clips are made in the background
+  // after the first frame: a clip asked for sooner plays as soon as it is made.
+  const audio = import('./audio/WebAudioBackend').then(({ WebAudioBackend }) => {
     const backend = new WebAudioBackend();
     audioEngine.setBackend(backend);
-    await backend.prepare(soundProgress);
-    performance.mark('boot:sounds');
+    return backend;
   });
   const deps = director.sceneDeps(start).filter((p) => frameSize(p));
   await Promise.all([
@@ -237,6 +237,10 @@ async function boot(): Promise<void> {
         window.__firstFrameAt = performance.now();
         bar.hide();
         void presenter.preload();
+        void audio
+          .then((backend) => backend.prepare())
+          .then(() => performance.mark('boot:sounds'))
+          .catch((e) => console.warn('[boot] sound', e));
       }
     } catch (e) {
       console.error('[frame]', e);
