@@ -7,6 +7,9 @@ import '@fontsource/fredoka/latin-700.css';
 // Render pipes register as their modules load and a renderer takes only those present when it
 // is made: meshes (the transitions, the armatures) must be known before it, though their code comes later.
 import 'pixi.js/mesh';
+// Pixi compiles its shader and upload code with new Function unless this is loaded; the page's
+// policy forbids eval.
+import 'pixi.js/unsafe-eval';
 import { autoDetectRenderer } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
@@ -237,6 +240,8 @@ async function boot(): Promise<void> {
         window.__firstFrameAt = performance.now();
         bar.hide();
         void presenter.preload();
+        // Ask that the cached game is kept when the device runs short of space.
+        void navigator.storage?.persist?.().catch(() => false);
         void audio
           .then((backend) => backend.prepare())
           .then(() => performance.mark('boot:sounds'))

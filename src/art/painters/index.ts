@@ -24,6 +24,7 @@ import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
 import { FRONT_PAINTERS } from './front';
+import { APP_ICON_PAINTERS } from './appIcon';
 
 export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
@@ -48,4 +49,5 @@ export const PAINTERS: readonly Painter[] = [
   ...LINE1_INTRO_PAINTERS,
   ...ADS_PAINTERS,
   ...FRONT_PAINTERS,
+  ...APP_ICON_PAINTERS,
 ];
