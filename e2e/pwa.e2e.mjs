@@ -1,5 +1,6 @@
 // The installable web app: the first visit caches the whole game, so it starts and plays with
-// the network cut; and the built page runs under its content security policy with no violation.
+// the network cut; the built page runs under its content security policy with no violation; and
+// a phone held upright is asked, with a picture, to turn sideways while the game waits.
 
 import { box, noErrors, waitFor } from './gameSteps.mjs';
 
@@ -55,6 +56,40 @@ export const tests = [
       t.equal((await violations(t)).join(', '), '', 'policy violations offline');
       await noErrors(t, 'the offline visit');
       await t.page.context().setOffline(false);
+    },
+  },
+
+  {
+    name: 'a phone held upright shows the turn-sideways picture; turned back, the game goes on where it was',
+    context: {
+      viewport: { width: 844, height: 390 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0 Mobile Safari/537.36',
+    },
+    async run(t) {
+      await t.open('speed=4');
+      await waitFor(t, 'the title', () => window.__game.scene() === 'home', null, 30000);
+      const overlayShown = () => t.game(() => document.getElementById('turn-sideways')?.hidden === false);
+      t.equal(await overlayShown(), false, 'the turn picture shows in landscape');
+
+      await t.page.setViewportSize({ width: 390, height: 844 });
+      await waitFor(t, 'the turn picture', () => document.getElementById('turn-sideways')?.hidden === false);
+      const upright = await t.screenshot('turn-sideways');
+      t.assert((await t.distinctColours(upright)) > 20, 'the turn picture looks blank');
+      // The game waits under it: nothing plays, no scene changes.
+      const before = await t.game(() => [window.__game.scene(), window.__game.sounds().length]);
+      await t.wait(2500);
+      const during = await t.game(() => [window.__game.scene(), window.__game.sounds().length]);
+      t.equal(JSON.stringify(during), JSON.stringify(before), 'the game moved on while upright');
+
+      await t.page.setViewportSize({ width: 844, height: 390 });
+      await waitFor(t, 'the picture to go', () => document.getElementById('turn-sideways')?.hidden === true);
+      t.equal(await t.game(() => window.__game.scene()), 'home', 'the scene after turning back');
+      await waitFor(t, 'the title to go on', (n) => window.__game.sounds().length > n, before[1], 20000);
+      await noErrors(t, 'turning the phone');
     },
   },
 ];

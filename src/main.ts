@@ -25,6 +25,7 @@ import {
   setTransitionPresenter,
   Sprite,
   SpriteFrame,
+  sys,
   view,
 } from './engine';
 import { ArmatureDisplay } from './engine/dragonbones';
@@ -40,6 +41,7 @@ import { PixiTransitionPresenter } from './render/PixiTransitionPresenter';
 import { PointerInput } from './render/PointerInput';
 import { ScreenFit } from './render/ScreenFit';
 import { TextureCache } from './render/TextureCache';
+import { TurnSidewaysOverlay } from './render/TurnSidewaysOverlay';
 import { backingResolution } from './render/viewMapping';
 
 declare global {
@@ -181,6 +183,11 @@ async function boot(): Promise<void> {
   setTransitionPresenter(presenter);
   const fit = new ScreenFit(host, r);
   const pointers = new PointerInput(canvas, () => input);
+  const turn = new TurnSidewaysOverlay(document.body, {
+    isMobile: sys.isMobile,
+    paint: (scale) => paintFrame('common/turn_sideways', scale),
+    onShow: () => pointers.cancelAll(),
+  });
   window.addEventListener('blur', () => pointers.cancelAll());
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) pointers.cancelAll();
@@ -232,6 +239,11 @@ async function boot(): Promise<void> {
     const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
     last = now;
     try {
+      // Held upright, the game waits under the turn-sideways picture (once something is drawn).
+      if (turn.check() && !first) {
+        requestAnimationFrame(frame);
+        return;
+      }
       fit.check();
       const steps = Math.max(1, Math.min(40, Math.ceil((dt * director.timeScale) / MAX_STEP - 1e-9)));
       for (let i = 0; i < steps; i++) director.tick(dt / steps);

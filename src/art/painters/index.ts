@@ -25,6 +25,7 @@ import { DRAGONBONES_PAINTERS } from './dragonbones';
 import { LINE1_INTRO_PAINTERS } from './line1intro';
 import { FRONT_PAINTERS } from './front';
 import { APP_ICON_PAINTERS } from './appIcon';
+import { TURN_SIDEWAYS_PAINTERS } from './turnSideways';
 
 export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
@@ -50,4 +51,5 @@ export const PAINTERS: readonly Painter[] = [
   ...ADS_PAINTERS,
   ...FRONT_PAINTERS,
   ...APP_ICON_PAINTERS,
+  ...TURN_SIDEWAYS_PAINTERS,
 ];
