@@ -28,9 +28,7 @@ import {
   sys,
   view,
 } from './engine';
-import { ArmatureDisplay } from './engine/dragonbones';
-import { registerGame } from './game';
-import { armatureContent } from './render/armatureContent';
+import { registerGameLazily } from './game/groups';
 import { installBrowserSys } from './render/browserSys';
 import { TRANSITION_NAMES } from './render/effects/transitionNames';
 import { createGameApi, type GameApi } from './render/gameApi';
@@ -113,12 +111,12 @@ function installSpeech(): void {
   });
 }
 
-async function pickStartScene(): Promise<string> {
+async function pickStartScene(loadArmatures: () => Promise<void>): Promise<string> {
   const asked = params.get('scene');
   const wantGallery = asked === GALLERY || asked === 'gallery2' || import.meta.env.DEV;
   const name = asked || FIRST_SCENE;
   if (wantGallery || !director.hasScene(name)) {
-    const { registerGallery } = await import('./dev/gallery');
+    const [{ registerGallery }] = await Promise.all([import('./dev/gallery'), loadArmatures()]);
     registerGallery();
   }
   if (director.hasScene(name)) return name;
@@ -174,7 +172,12 @@ async function boot(): Promise<void> {
   const r = new PixiRenderer(pixi, textures);
   renderer = r;
   r.registerContent(ParticleSystem, particleContent);
-  r.registerContent(ArmatureDisplay, armatureContent);
+  // The skeletal slime's code (the DragonBones core) comes with the scenes that use it.
+  let armatures: Promise<void> | null = null;
+  const loadArmatures = (): Promise<void> =>
+    (armatures ??= Promise.all([import('./engine/dragonbones'), import('./render/armatureContent')]).then(
+      ([{ ArmatureDisplay }, { armatureContent }]) => r.registerContent(ArmatureDisplay, armatureContent),
+    ));
   const presenter = new PixiTransitionPresenter(
     r,
     () => import('./render/effects/TransitionEffect'),
@@ -205,8 +208,10 @@ async function boot(): Promise<void> {
     return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
   });
 
-  registerGame();
-  const start = await pickStartScene();
+  registerGameLazily({ loadArmatures });
+  const start = await pickStartScene(loadArmatures);
+  // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
+  await director.prefetch(start);
 
   const fontsReady = loadFonts();
   // A face that comes after the wait gave up still gets used.

@@ -34,4 +34,5 @@ export * from './components/Toggle';
 export * from './components/ToggleContainer';
 export * from './components/ScrollView';
 export * from './components/Canvas';
-export { ArmatureDisplay, dragonBones } from './dragonbones';
+// Armatures (ArmatureDisplay, dragonBones) come from './dragonbones' itself: the DragonBones core is
+// large and only the scenes with skeletal slimes load it.
