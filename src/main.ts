@@ -124,8 +124,9 @@ async function pickStartScene(loadArmatures: () => Promise<void>): Promise<strin
   return GALLERY;
 }
 
-/** Every picture the built scene shows now. */
+/** Every picture the built scene shows now (a hidden node's is painted when it first shows). */
 function picturesIn(root: Node, out: Set<string> = new Set()): Set<string> {
+  if (!root.activeInHierarchy) return out;
   for (const c of root.components) {
     if (c instanceof Sprite && c.spriteFrame) out.add(c.spriteFrame.path);
     else if (c instanceof ParticleSystem && c.spriteFrame) out.add(c.spriteFrame.path);
@@ -148,6 +149,8 @@ async function loadFonts(): Promise<void> {
 async function boot(): Promise<void> {
   const bar = new LoadingBar(document.getElementById('boot'));
   const host = document.getElementById('game') ?? document.body;
+  // The font files are asked for first, so they come down while the renderer is made.
+  const fontsReady = loadFonts();
 
   const pixi = await autoDetectRenderer({
     preference: 'webgl',
@@ -213,7 +216,6 @@ async function boot(): Promise<void> {
   // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
   await director.prefetch(start);
 
-  const fontsReady = loadFonts();
   // A face that comes after the wait gave up still gets used.
   document.fonts?.addEventListener('loadingdone', () => r.refreshText());
   const pictureProgress = bar.part('pictures', 1);
