@@ -51,7 +51,9 @@ export default defineConfig({
     VitePWA({
       // A new version takes over at the next start; a child is never interrupted mid-scene.
       registerType: 'autoUpdate',
-      injectRegister: 'script',
+      // The page registers the worker itself once the title is up, so caching the whole game
+      // never competes with the first scene for a slow network.
+      injectRegister: false,
       manifest: {
         name: 'Glimmer Goop',
         short_name: 'Glimmer Goop',

@@ -16,6 +16,7 @@ import { hasRecipe } from './audio/recipes';
 import {
   AudioClip,
   audioEngine,
+  Director,
   director,
   input,
   Node,
@@ -146,6 +147,17 @@ async function loadFonts(): Promise<void> {
   await Promise.race([fonts.then(() => undefined), late]).catch((e) => console.warn('[boot] font', e));
 }
 
+/** Seconds after the first scene past the splash that the game starts caching itself for offline play. */
+const CACHE_AFTER_TITLE_S = 3;
+
+/** Registers the service worker that caches the whole game (built pages only). */
+function cacheForOffline(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('./sw.js', { scope: './' })
+    .catch((e) => console.warn('[offline] the game could not cache itself; it still plays online', e));
+}
+
 async function boot(): Promise<void> {
   const bar = new LoadingBar(document.getElementById('boot'));
   const host = document.getElementById('game') ?? document.body;
@@ -212,6 +224,13 @@ async function boot(): Promise<void> {
   });
 
   registerGameLazily({ loadArmatures });
+  const onLaunch = (name: string): void => {
+    // The splash is left alone: what the title needs comes first.
+    if (name === 'LoadingBS') return;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+    setTimeout(cacheForOffline, CACHE_AFTER_TITLE_S * 1000);
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
   const start = await pickStartScene(loadArmatures);
   // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
   await director.prefetch(start);
