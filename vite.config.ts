@@ -40,6 +40,25 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/** The page asks for its two font files at once instead of after its script has run. */
+function preloadFonts(): Plugin {
+  return {
+    name: 'glimmer-goop:preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.keys(ctx.bundle ?? {})
+          .filter((f) => /fredoka-latin-(400|700)-normal.*\.woff2$/.test(f))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `./${f}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
@@ -47,6 +66,7 @@ export default defineConfig({
   worker: { format: 'es' },
   plugins: [
     contentSecurityPolicy(),
+    preloadFonts(),
     appIcons(),
     VitePWA({
       // A new version takes over at the next start; a child is never interrupted mid-scene.

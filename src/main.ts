@@ -10,7 +10,10 @@ import 'pixi.js/mesh';
 // Pixi compiles its shader and upload code with new Function unless this is loaded; the page's
 // policy forbids eval.
 import 'pixi.js/unsafe-eval';
-import { autoDetectRenderer } from 'pixi.js';
+// The browser's extensions and the WebGL renderer ship in the page's own file: Pixi would
+// otherwise fetch them after it starts, a second wait on a slow network.
+import 'pixi.js/browser';
+import { autoDetectRenderer, isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
 import {
@@ -56,8 +59,11 @@ const GALLERY = 'gallery';
 const BACKGROUND = 0xffe3f1;
 /** Longest engine step: a long frame is run as several steps, so nothing jumps. */
 const MAX_STEP = 1 / 30;
-/** Longest frame counted: after a stall (a hidden tab) the game goes on where it was. */
-const MAX_FRAME = 0.1;
+/**
+ * Longest frame counted: after a stall (a hidden tab) the game goes on where it was. A slow
+ * phone's frames (up to a quarter second) still count whole, so its animations keep their pace.
+ */
+const MAX_FRAME = 0.25;
 
 const sounds: string[] = [];
 audioEngine.onPlay((clip) => sounds.push(clip));
@@ -158,13 +164,19 @@ function cacheForOffline(): void {
     .catch((e) => console.warn('[offline] the game could not cache itself; it still plays online', e));
 }
 
+async function makeWebGL(options: Partial<AutoDetectOptions>): Promise<WebGLRenderer> {
+  const r = new WebGLRenderer();
+  await r.init(options);
+  return r;
+}
+
 async function boot(): Promise<void> {
   const bar = new LoadingBar(document.getElementById('boot'));
   const host = document.getElementById('game') ?? document.body;
   // The font files are asked for first, so they come down while the renderer is made.
   const fontsReady = loadFonts();
 
-  const pixi = await autoDetectRenderer({
+  const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
     background: BACKGROUND,
     antialias: true,
@@ -172,7 +184,8 @@ async function boot(): Promise<void> {
     resolution: backingResolution(window.devicePixelRatio),
     width: Math.max(1, host.clientWidth),
     height: Math.max(1, host.clientHeight),
-  });
+  };
+  const pixi = isWebGLSupported() ? await makeWebGL(options) : await autoDetectRenderer(options);
   performance.mark('boot:renderer');
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.touchAction = 'none';
