@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 export const repo = fileURLToPath(new URL('..', import.meta.url));
 
@@ -67,6 +68,7 @@ export async function servePage({
   build: options = {},
   prefix = 'page-',
   headers = {},
+  gzip = false,
 }) {
   const { build } = await import('vite');
   const work = await mkdtemp(path.join(os.tmpdir(), prefix));
@@ -80,7 +82,7 @@ export async function servePage({
       resolve: { alias },
       build: { outDir: path.join(work, 'dist'), target: 'es2022', ...options },
     });
-    const server = await serveDir(path.join(work, 'dist'), { headers });
+    const server = await serveDir(path.join(work, 'dist'), { headers, gzip });
     return {
       url: server.url,
       close: async () => {
@@ -121,15 +123,17 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
 
 /**
  * Serves a folder on a free port of the loopback address. Returns { url, close, requests },
  * where requests lists every path asked for with its status.
  */
-export async function serveDir(dir, { headers = {} } = {}) {
+export async function serveDir(dir, { headers = {}, gzip = false } = {}) {
   const root = path.resolve(dir);
   const requests = [];
+  const packed = new Map();
   const server = createServer(async (req, res) => {
     let urlPath;
     try {
@@ -145,12 +149,16 @@ export async function serveDir(dir, { headers = {} } = {}) {
       return;
     }
     try {
-      const body = await readFile(file);
+      let body = await readFile(file);
       requests.push({ path: urlPath, status: 200, bytes: body.length });
-      res.writeHead(200, {
-        'content-type': TYPES[path.extname(file)] || 'application/octet-stream',
-        ...headers,
-      });
+      const type = TYPES[path.extname(file)] || 'application/octet-stream';
+      // As a real host serves text: compressed, when asked to and the browser takes it.
+      const pack = gzip && /text|javascript|json|svg/.test(type) && /gzip/.test(req.headers['accept-encoding'] ?? '');
+      if (pack) {
+        if (!packed.has(file)) packed.set(file, gzipSync(body));
+        body = packed.get(file);
+      }
+      res.writeHead(200, { 'content-type': type, ...(pack ? { 'content-encoding': 'gzip' } : {}), ...headers });
       res.end(body);
     } catch {
       requests.push({ path: urlPath, status: 404 });

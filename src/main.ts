@@ -7,15 +7,19 @@ import '@fontsource/fredoka/latin-700.css';
 // Render pipes register as their modules load and a renderer takes only those present when it
 // is made: meshes (the transitions, the armatures) must be known before it, though their code comes later.
 import 'pixi.js/mesh';
-// Pixi's shader code is generated with eval unless this is loaded first; with it the game also
-// starts on pages whose security policy forbids eval.
+// Pixi compiles its shader and upload code with new Function unless this is loaded; the page's
+// policy forbids eval.
 import 'pixi.js/unsafe-eval';
-import { autoDetectRenderer } from 'pixi.js';
+// The browser's extensions and the WebGL renderer ship in the page's own file: Pixi would
+// otherwise fetch them after it starts, a second wait on a slow network.
+import 'pixi.js/browser';
+import { autoDetectRenderer, isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
 import {
   AudioClip,
   audioEngine,
+  Director,
   director,
   input,
   Node,
@@ -25,11 +29,10 @@ import {
   setTransitionPresenter,
   Sprite,
   SpriteFrame,
+  sys,
   view,
 } from './engine';
-import { ArmatureDisplay } from './engine/dragonbones';
-import { registerGame } from './game';
-import { armatureContent } from './render/armatureContent';
+import { registerGameLazily } from './game/groups';
 import { installBrowserSys } from './render/browserSys';
 import { TRANSITION_NAMES } from './render/effects/transitionNames';
 import { createGameApi, type GameApi } from './render/gameApi';
@@ -40,6 +43,7 @@ import { PixiTransitionPresenter } from './render/PixiTransitionPresenter';
 import { PointerInput } from './render/PointerInput';
 import { ScreenFit } from './render/ScreenFit';
 import { TextureCache } from './render/TextureCache';
+import { TurnSidewaysOverlay } from './render/TurnSidewaysOverlay';
 import { backingResolution } from './render/viewMapping';
 import { parseSpeed, readBootOptions } from './render/bootOptions';
 import { showStartFailure } from './render/bootFailure';
@@ -57,8 +61,11 @@ const DEV_TOOLS = import.meta.env.DEV || import.meta.env.MODE === 'test';
 const BACKGROUND = 0xffe3f1;
 /** Longest engine step: a long frame is run as several steps, so nothing jumps. */
 const MAX_STEP = 1 / 30;
-/** Longest frame counted: after a stall (a hidden tab) the game goes on where it was. */
-const MAX_FRAME = 0.1;
+/**
+ * Longest frame counted: after a stall (a hidden tab) the game goes on where it was. A slow
+ * phone's frames (up to a quarter second) still count whole, so its animations keep their pace.
+ */
+const MAX_FRAME = 0.25;
 
 const sounds: string[] = [];
 audioEngine.onPlay((clip) => sounds.push(clip));
@@ -108,18 +115,19 @@ function installSpeech(): void {
   });
 }
 
-async function pickStartScene(): Promise<string> {
+async function pickStartScene(loadArmatures: () => Promise<void>): Promise<string> {
   const opts = readBootOptions(params, DEV_TOOLS, (name) => director.hasScene(name));
   if (opts.speed !== null) director.timeScale = opts.speed;
   if (opts.gallery) {
-    const { registerGallery } = await import('./dev/gallery');
+    const [{ registerGallery }] = await Promise.all([import('./dev/gallery'), loadArmatures()]);
     registerGallery();
   }
   return opts.scene;
 }
 
-/** Every picture the built scene shows now. */
+/** Every picture the built scene shows now (a hidden node's is painted when it first shows). */
 function picturesIn(root: Node, out: Set<string> = new Set()): Set<string> {
+  if (!root.activeInHierarchy) return out;
   for (const c of root.components) {
     if (c instanceof Sprite && c.spriteFrame) out.add(c.spriteFrame.path);
     else if (c instanceof ParticleSystem && c.spriteFrame) out.add(c.spriteFrame.path);
@@ -139,11 +147,30 @@ async function loadFonts(): Promise<void> {
   await Promise.race([fonts.then(() => undefined), late]).catch((e) => console.warn('[boot] font', e));
 }
 
+/** Seconds after the first scene past the splash that the game starts caching itself for offline play. */
+const CACHE_AFTER_TITLE_S = 3;
+
+/** Registers the service worker that caches the whole game (built pages only). */
+function cacheForOffline(): void {
+  if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker
+    .register('./sw.js', { scope: './' })
+    .catch((e) => console.warn('[offline] the game could not cache itself; it still plays online', e));
+}
+
+async function makeWebGL(options: Partial<AutoDetectOptions>): Promise<WebGLRenderer> {
+  const r = new WebGLRenderer();
+  await r.init(options);
+  return r;
+}
+
 async function boot(): Promise<void> {
   const bar = new LoadingBar(document.getElementById('boot'));
   const host = document.getElementById('game') ?? document.body;
+  // The font files are asked for first, so they come down while the renderer is made.
+  const fontsReady = loadFonts();
 
-  const pixi = await autoDetectRenderer({
+  const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
     background: BACKGROUND,
     antialias: true,
@@ -151,7 +178,8 @@ async function boot(): Promise<void> {
     resolution: backingResolution(window.devicePixelRatio),
     width: Math.max(1, host.clientWidth),
     height: Math.max(1, host.clientHeight),
-  });
+  };
+  const pixi = isWebGLSupported() ? await makeWebGL(options) : await autoDetectRenderer(options);
   performance.mark('boot:renderer');
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.touchAction = 'none';
@@ -166,7 +194,12 @@ async function boot(): Promise<void> {
   const r = new PixiRenderer(pixi, textures);
   renderer = r;
   r.registerContent(ParticleSystem, particleContent);
-  r.registerContent(ArmatureDisplay, armatureContent);
+  // The skeletal slime's code (the DragonBones core) comes with the scenes that use it.
+  let armatures: Promise<void> | null = null;
+  const loadArmatures = (): Promise<void> =>
+    (armatures ??= Promise.all([import('./engine/dragonbones'), import('./render/armatureContent')]).then(
+      ([{ ArmatureDisplay }, { armatureContent }]) => r.registerContent(ArmatureDisplay, armatureContent),
+    ));
   const presenter = new PixiTransitionPresenter(
     r,
     () => import('./render/effects/TransitionEffect'),
@@ -182,6 +215,11 @@ async function boot(): Promise<void> {
   });
   const fit = new ScreenFit(host, r);
   const pointers = new PointerInput(canvas, () => input);
+  const turn = new TurnSidewaysOverlay(document.body, {
+    isMobile: sys.isMobile,
+    paint: (scale) => paintFrame('common/turn_sideways', scale),
+    onShow: () => pointers.cancelAll(),
+  });
   window.addEventListener('blur', () => pointers.cancelAll());
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) pointers.cancelAll();
@@ -199,19 +237,27 @@ async function boot(): Promise<void> {
     return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
   });
 
-  registerGame();
-  const start = await pickStartScene();
+  registerGameLazily({ loadArmatures });
+  const onLaunch = (name: string): void => {
+    // The splash is left alone: what the title needs comes first.
+    if (name === 'LoadingBS') return;
+    director.off(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+    setTimeout(cacheForOffline, CACHE_AFTER_TITLE_S * 1000);
+  };
+  director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
+  const start = await pickStartScene(loadArmatures);
+  // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
+  await director.prefetch(start);
 
-  const fontsReady = loadFonts();
   // A face that comes after the wait gave up still gets used.
   document.fonts?.addEventListener('loadingdone', () => r.refreshText());
-  const soundProgress = bar.part('sounds', 1);
   const pictureProgress = bar.part('pictures', 1);
-  const audio = import('./audio/WebAudioBackend').then(async ({ WebAudioBackend }) => {
+  // The sound player is there for the first scene, but its clips are made in the background
+  // after the first frame: a clip asked for sooner plays as soon as it is made.
+  const audio = import('./audio/WebAudioBackend').then(({ WebAudioBackend }) => {
     const backend = new WebAudioBackend();
     audioEngine.setBackend(backend);
-    await backend.prepare(soundProgress);
-    performance.mark('boot:sounds');
+    return backend;
   });
   const deps = director.sceneDeps(start).filter((p) => frameSize(p));
   await Promise.all([
@@ -233,6 +279,11 @@ async function boot(): Promise<void> {
     const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
     last = now;
     try {
+      // Held upright, the game waits under the turn-sideways picture (once something is drawn).
+      if (turn.check() && !first) {
+        requestAnimationFrame(frame);
+        return;
+      }
       fit.check();
       const steps = Math.max(1, Math.min(40, Math.ceil((dt * director.timeScale) / MAX_STEP - 1e-9)));
       for (let i = 0; i < steps; i++) director.tick(dt / steps);
@@ -241,6 +292,12 @@ async function boot(): Promise<void> {
         window.__firstFrameAt = performance.now();
         bar.hide();
         void presenter.preload();
+        // Ask that the cached game is kept when the device runs short of space.
+        void navigator.storage?.persist?.().catch(() => false);
+        void audio
+          .then((backend) => backend.prepare())
+          .then(() => performance.mark('boot:sounds'))
+          .catch((e) => console.warn('[boot] sound', e));
       }
     } catch (e) {
       console.error('[frame]', e);

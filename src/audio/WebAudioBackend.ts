@@ -1,24 +1,32 @@
 /**
- * The browser's sound: every clip synthesised into a Web Audio buffer at load, then played
- * through two buses (effects, and a quieter music bus).
+ * The browser's sound: clips synthesised into Web Audio buffers in the background after the
+ * first frame (a clip a scene asks for jumps the queue), played through two buses (effects, and
+ * a quieter music bus).
  */
 import type { AudioBackend } from '../engine/audio';
-import { CLIP_NAMES, RECIPES, SONGS, hasRecipe } from './recipes';
-import { renderRecipe, renderSong, SAMPLE_RATE, type Build } from './render';
+import { CLIP_NAMES, RECIPES, hasRecipe } from './recipes';
+import { SAMPLE_RATE, type Build } from './render';
+import { idleSynth, workerSynth, type ClipSynth } from './synth';
 
 /** Music sits this far under the effects. */
 export const MUSIC_LEVEL = 0.35;
 /** Ramp on loop starts and on every stop, so nothing clicks (seconds). */
 const FADE = 0.012;
-/** A one-shot asked for while the context was locked plays on unlock only if this fresh (ms). */
-const STALE_MS = 300;
+/**
+ * A one-shot that could not start at once (its clip not made yet, or the context locked) plays
+ * later only if this fresh (ms): a later sound belongs to no gesture.
+ */
+export const STALE_MS = 250;
 // The gestures after which mobile browsers let audio start; iOS counts only a finger's lift.
 const UNLOCK_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'keydown'];
 
 /** What the backend runs on; tests pass stand-ins, the game takes the defaults. */
 export interface WebAudioDeps {
-  /** Supplies the synth and the context. The default imports zzfx and shares the context it makes. */
-  load?: () => Promise<{ build: Build; context: AudioContext }>;
+  /**
+   * Supplies the context and what makes the clips: a `synth`, else a `build` run in idle time.
+   * The default makes a context and a worker synth, falling back to zzfx on this thread.
+   */
+  load?: () => Promise<{ context: AudioContext; synth?: ClipSynth; build?: Build }>;
   /** Receives the unlock gestures (the window by default). */
   gestures?: Pick<EventTarget, 'addEventListener'>;
   /** Says whether the page is hidden and when that changes (the document by default). */
@@ -42,6 +50,12 @@ async function loadZzfx(): Promise<{ build: Build; context: AudioContext }> {
   return { build: (...p) => ZZFX.buildSamples(...p), context: ZZFX.audioContext };
 }
 
+async function loadDefault(): Promise<{ context: AudioContext; synth?: ClipSynth; build?: Build }> {
+  const synth = typeof AudioContext === 'function' ? workerSynth() : null;
+  if (synth) return { context: new AudioContext(), synth };
+  return loadZzfx();
+}
+
 /** Web Audio implementation of the engine's `AudioBackend`. */
 export class WebAudioBackend implements AudioBackend {
   private ctx: AudioContext | null = null;
@@ -54,11 +68,14 @@ export class WebAudioBackend implements AudioBackend {
   private readonly warned = new Set<string>();
   private readonly lastPitch = new Map<string, number>();
   private preparing: Promise<void> | null = null;
+  private synth: ClipSynth | null = null;
+  /** Clips asked for before the synth was there: they go first once it is. */
+  private readonly wanted = new Set<string>();
   private readonly deps: Required<WebAudioDeps>;
 
   constructor(deps: WebAudioDeps = {}) {
     this.deps = {
-      load: deps.load ?? loadZzfx,
+      load: deps.load ?? loadDefault,
       gestures: deps.gestures ?? window,
       page: deps.page ?? document,
       now: deps.now ?? (() => performance.now()),
@@ -74,8 +91,9 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /**
-   * Renders every clip, yielding to the event loop between clips so a loading bar can move.
-   * The music comes last. Safe to call more than once; a synth that fails to load leaves the game silent.
+   * Starts making the clips in the background and resolves once every one is made (or the
+   * synth gave up). Nothing waits for it: a clip asked for sooner jumps the queue and plays when
+   * it is made. Safe to call more than once; a synth that fails to load leaves the game silent.
    */
   prepare(onProgress?: (done: number, total: number) => void): Promise<void> {
     this.preparing ??= this.render(onProgress);
@@ -86,7 +104,8 @@ export class WebAudioBackend implements AudioBackend {
     const total = CLIP_NAMES.length;
     onProgress?.(0, total);
     try {
-      const { build, context } = await this.deps.load();
+      const loaded = await this.deps.load();
+      const context = loaded.context;
       this.ctx = context;
       this.effectsBus = context.createGain();
       this.musicBus = context.createGain();
@@ -95,21 +114,54 @@ export class WebAudioBackend implements AudioBackend {
       this.musicBus.connect(context.destination);
       context.addEventListener('statechange', () => this.flushPending());
       if (this.deps.page.hidden) void context.suspend().catch(() => {});
-      for (const [i, name] of CLIP_NAMES.entries()) {
-        await yieldToLoop();
-        const samples = Object.hasOwn(SONGS, name)
-          ? renderSong(SONGS[name], build)
-          : renderRecipe(RECIPES[name], build);
-        const buffer = context.createBuffer(1, samples.length, SAMPLE_RATE);
-        buffer.copyToChannel(samples, 0);
-        this.buffers.set(name, buffer);
-        onProgress?.(i + 1, total);
-        this.flushPending();
-      }
+      await this.make(loaded.synth ?? idleSynth(loaded.build!), onProgress, loaded.synth ? loaded.build : undefined);
     } catch (err) {
       console.warn('Sound stopped loading; clips not made by now stay silent.', err);
-      onProgress?.(total, total);
     }
+    // A bar waiting on the sound is never left short.
+    if (this.buffers.size < total) onProgress?.(total, total);
+  }
+
+  /** Runs a synth over the clips not made yet; a worker that fails hands the rest to this thread. */
+  private make(
+    synth: ClipSynth,
+    onProgress?: (done: number, total: number) => void,
+    fallback?: Build,
+  ): Promise<void> {
+    const total = CLIP_NAMES.length;
+    const order = CLIP_NAMES.filter((n) => !this.buffers.has(n));
+    return new Promise<void>((resolve, reject) => {
+      this.synth = synth;
+      synth.start(
+        order,
+        (name, samples) => {
+          const buffer = this.ctx!.createBuffer(1, samples.length, SAMPLE_RATE);
+          buffer.copyToChannel(samples as Float32Array<ArrayBuffer>, 0);
+          this.buffers.set(name, buffer);
+          onProgress?.(this.buffers.size, total);
+          this.flushPending();
+        },
+        (err) => {
+          if (!err) return resolve();
+          if (this.buffers.size >= total) return resolve();
+          console.warn('[sound] the synth worker stopped; the page makes the rest', err);
+          const rest = async () => {
+            const build = fallback ?? (await loadZzfx()).build;
+            await this.make(idleSynth(build), onProgress);
+          };
+          rest().then(resolve, reject);
+        },
+      );
+      for (const name of this.wanted) synth.hurry(name);
+      this.wanted.clear();
+    });
+  }
+
+  /** Moves a clip ahead in the synth's queue when something asks for it before it is made. */
+  private want(clip: string): void {
+    if (this.buffers.has(clip)) return;
+    if (this.synth) this.synth.hurry(clip);
+    else this.wanted.add(clip);
   }
 
   playEffect(clip: string, loop: boolean, volume: number): number {
@@ -124,6 +176,7 @@ export class WebAudioBackend implements AudioBackend {
       askedAt: this.deps.now(),
     };
     this.voices.set(id, voice);
+    this.want(clip);
     this.tryStart(id, voice);
     return id;
   }
@@ -150,6 +203,7 @@ export class WebAudioBackend implements AudioBackend {
     this.stopMusic();
     if (!this.known(clip)) return;
     this.music = { clip, loop, volume: safeVolume(volume), rate: 1, askedAt: this.deps.now() };
+    this.want(clip);
     this.tryStartMusic();
   }
 
@@ -241,7 +295,7 @@ export class WebAudioBackend implements AudioBackend {
     this.tryStartMusic();
   }
 
-  /** Forgets one-shots that waited too long: a sound late by a second belongs to no gesture. */
+  /** Forgets one-shots that waited too long for their clip or for the unlock. */
   private dropStale(): void {
     const now = this.deps.now();
     for (const [id, voice] of this.voices) {
@@ -259,18 +313,6 @@ export class WebAudioBackend implements AudioBackend {
     this.lastPitch.set(clip, pick);
     return pitches[pick];
   }
-}
-
-function yieldToLoop(): Promise<void> {
-  // A message task, unlike a timer, is not slowed to one a second in a background tab.
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
 }
 
 // Web Audio throws on a non-finite gain; a bad volume from a caller must not cost the sound.

@@ -8,6 +8,11 @@ import type { Size } from './math';
 
 export type SceneBuilder = (scene: Scene) => void;
 
+interface LazyGroup {
+  load: () => Promise<unknown>;
+  promise: Promise<void> | null;
+}
+
 interface SceneDef {
   build: SceneBuilder;
   /** Resource paths the scene needs; a preload fetches them. */
@@ -25,7 +30,9 @@ export class Director extends EventTarget {
 
   private scenes = new Map<string, SceneDef>();
   private current: Scene | null = null;
-  private pending: { name: string; done?: () => void } | null = null;
+  private pending: { name: string; done?: () => void; ready: boolean } | null = null;
+  /** Scenes whose code comes later, by name: one shared load per group of scenes. */
+  private lazy = new Map<string, LazyGroup>();
   private tasks: (() => void)[] = [];
   private persistent: Node[] = [];
   /** The engine's own steps before each launch (the release of scene assets); reset keeps them. */
@@ -52,11 +59,29 @@ export class Director extends EventTarget {
   registerScene(name: string, build: SceneBuilder, deps: string[] = []): void {
     this.scenes.set(name, { build, deps });
   }
-  hasScene(name: string): boolean {
+  /**
+   * Names scenes whose code is loaded later: `load` (a dynamic import that registers them) runs
+   * once for the group, when one of them is first asked for or prefetched. Meanwhile the
+   * current scene stays on screen, so a change never shows an empty frame.
+   */
+  registerLazyScenes(names: readonly string[], load: () => Promise<unknown>): void {
+    const group: LazyGroup = { load, promise: null };
+    for (const name of names) if (!this.scenes.has(name)) this.lazy.set(name, group);
+  }
+  /** Starts loading a lazy scene's code ahead of need; resolves once it is there (at once for a loaded scene). */
+  prefetch(name: string): Promise<void> {
+    const group = this.scenes.has(name) ? null : this.lazy.get(name);
+    return group ? this.fetch(group) : Promise.resolve();
+  }
+  /** Whether a scene's builder is here now (a lazy scene's code may still be to come). */
+  isSceneLoaded(name: string): boolean {
     return this.scenes.has(name);
   }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name) || this.lazy.has(name);
+  }
   sceneNames(): string[] {
-    return [...this.scenes.keys()];
+    return [...new Set([...this.scenes.keys(), ...this.lazy.keys()])];
   }
   sceneDeps(name: string): string[] {
     return this.scenes.get(name)?.deps ?? [];
@@ -81,12 +106,42 @@ export class Director extends EventTarget {
    * Returns false (and logs) for an unknown name; the current scene then stays.
    */
   loadScene(name: string, onLaunched?: () => void): boolean {
-    if (!this.scenes.has(name)) {
+    const group = this.scenes.has(name) ? null : this.lazy.get(name);
+    if (!this.scenes.has(name) && !group) {
       console.error(`[director] no scene named "${name}"`);
       return false;
     }
-    this.pending = { name, done: onLaunched };
+    const request = { name, done: onLaunched, ready: !group };
+    this.pending = request;
+    if (group)
+      void this.fetch(group).then(() =>
+        this.post(() => {
+          if (this.pending !== request) return;
+          if (this.scenes.has(name)) request.ready = true;
+          else {
+            console.error(`[director] the code for scene "${name}" did not register it`);
+            this.lazy.delete(name);
+            this.pending = null;
+          }
+        }),
+      );
     return true;
+  }
+
+  /** Loads a group's code once; a failed load (a dropped network) is tried again until it comes. */
+  private fetch(group: LazyGroup): Promise<void> {
+    group.promise ??= (async () => {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await group.load();
+          return;
+        } catch (e) {
+          console.warn(`[director] scene code did not load (try ${attempt}); trying again`, e);
+          await new Promise((resolve) => setTimeout(resolve, Math.min(8000, 1000 * attempt)));
+        }
+      }
+    })();
+    return group.promise;
   }
   get isLoading(): boolean {
     return this.pending !== null;
@@ -121,7 +176,7 @@ export class Director extends EventTarget {
       this.tasks = [];
       for (const t of tasks) this.guard(t, 'async completion');
     }
-    if (this.pending) this.launchPending();
+    if (this.pending?.ready) this.launchPending();
     this.time += dt;
     lifecycle.runStarts();
     lifecycle.beginTimedPhase();
@@ -173,6 +228,7 @@ export class Director extends EventTarget {
     this.pending = null;
     this.tasks = [];
     this.persistent = [];
+    this.lazy.clear();
     this.time = 0;
     this.rawTime = 0;
     this.frame = 0;

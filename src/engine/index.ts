@@ -35,5 +35,6 @@ export * from './components/Toggle';
 export * from './components/ToggleContainer';
 export * from './components/ScrollView';
 export * from './components/Canvas';
-export { ArmatureDisplay, dragonBones } from './dragonbones';
 export { resetEngine } from './reset';
+// Armatures (ArmatureDisplay, dragonBones) come from './dragonbones' itself: the DragonBones core is
+// large and only the scenes with skeletal slimes load it.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIP_NAMES, RECIPES } from '../../src/audio/recipes';
+import { idleSynth, type ClipSynth } from '../../src/audio/synth';
 import { MUSIC_LEVEL, WebAudioBackend } from '../../src/audio/WebAudioBackend';
 import { FakeContext, FakePage, type FakeSource } from './fakeAudio';
 
@@ -11,19 +12,29 @@ function setup(opts: { fail?: boolean } = {}) {
   const gestures = new EventTarget();
   const page = new FakePage();
   let now = 0;
+  // The clips in the order they were made: hurried clips change it.
+  const made: string[] = [];
+  const turn = () => Promise.resolve();
   const backend = new WebAudioBackend({
     load: async () => {
       if (opts.fail) throw new Error('no audio here');
-      return { build, context: ctx as unknown as AudioContext };
+      const inner = idleSynth(build, turn);
+      const synth: ClipSynth = {
+        start: (order, onClip, onStop) =>
+          inner.start(order, (name, samples) => (made.push(name), onClip(name, samples)), onStop),
+        hurry: (name) => inner.hurry(name),
+      };
+      return { synth, context: ctx as unknown as AudioContext };
     },
     gestures,
     page: page as unknown as Document,
     now: () => now,
   });
-  const clipOf = (s: FakeSource) => CLIP_NAMES[ctx.buffers.indexOf(s.buffer as never)];
+  const clipOf = (s: FakeSource) => made[ctx.buffers.indexOf(s.buffer as never)];
   return {
     ctx,
     page,
+    made,
     backend,
     tap: () => gestures.dispatchEvent(new Event('pointerup')),
     wait: (ms: number) => (now += ms),
@@ -203,5 +214,99 @@ describe('page visibility and unlock', () => {
     await t.ctx.resume();
     await t.backend.prepare();
     expect(t.ctx.state).toBe('suspended');
+  });
+});
+
+/** A synth the test drives by hand: it makes a clip only when told to. */
+function handSynth() {
+  const hurried: string[] = [];
+  let queue: string[] = [];
+  let onClip: ((name: string, samples: Float32Array) => void) | null = null;
+  let onStop: ((err?: unknown) => void) | null = null;
+  const synth: ClipSynth = {
+    start(order, clip, stop) {
+      queue = [...order];
+      onClip = clip;
+      onStop = stop;
+    },
+    hurry(name) {
+      hurried.push(name);
+      const i = queue.indexOf(name);
+      if (i > 0) queue.unshift(...queue.splice(i, 1));
+    },
+  };
+  return {
+    synth,
+    hurried,
+    /** Makes the next `n` clips of the queue. */
+    make(n = 1) {
+      for (let i = 0; i < n && queue.length; i++) onClip!(queue.shift()!, new Float32Array(4));
+      if (!queue.length) onStop!();
+    },
+    fail: () => onStop!(new Error('worker gone')),
+    left: () => queue.length,
+  };
+}
+
+function lazySetup(fallback?: typeof build) {
+  const ctx = new FakeContext();
+  const gestures = new EventTarget();
+  let now = 0;
+  const hand = handSynth();
+  const backend = new WebAudioBackend({
+    load: async () => ({ synth: hand.synth, build: fallback, context: ctx as unknown as AudioContext }),
+    gestures,
+    page: new FakePage() as unknown as Document,
+    now: () => now,
+  });
+  return { ctx, hand, backend, wait: (ms: number) => (now += ms) };
+}
+
+describe('clips made in the background', () => {
+  it('a clip asked for before it is made jumps the queue, and plays once made if still fresh', async () => {
+    const t = lazySetup();
+    const done = t.backend.prepare();
+    await t.ctx.resume();
+    // Asked for before the synth even started: it goes first.
+    const early = t.backend.playEffect('pop', false, 1);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(t.hand.hurried).toEqual(['pop']);
+    expect(t.ctx.sounding).toHaveLength(0);
+    t.hand.make(1);
+    expect(t.ctx.sounding).toHaveLength(1);
+    expect(t.backend.isPlaying(early)).toBe(true);
+
+    // The music waits for its clip however long it takes; a one-shot late by more than a quarter second is skipped.
+    t.backend.playMusic('music3', true, 1);
+    const late = t.backend.playEffect('cut', false, 1);
+    const inTime = t.backend.playEffect('choose', false, 1);
+    expect(t.hand.hurried.slice(1)).toEqual(['music3', 'cut', 'choose']);
+    t.wait(200);
+    t.hand.make(1); // choose: 200 ms late, still plays
+    expect(t.backend.isPlaying(inTime)).toBe(true);
+    t.wait(100);
+    t.hand.make(1); // cut: 300 ms late, skipped
+    expect(t.backend.isPlaying(late)).toBe(false);
+    t.wait(5000);
+    t.hand.make(1); // music3
+    expect(t.ctx.sounding).toHaveLength(3); // pop and choose still sound, and now the music
+    t.hand.make(t.hand.left());
+    await done;
+    expect(t.ctx.buffers).toHaveLength(CLIP_NAMES.length);
+  });
+
+  it('when the worker stops, the rest of the clips are made on this thread', async () => {
+    const t = lazySetup(build);
+    const progress: number[] = [];
+    const done = t.backend.prepare((n) => progress.push(n));
+    await Promise.resolve();
+    await Promise.resolve();
+    t.hand.make(3);
+    t.hand.fail();
+    await done;
+    expect(warn).toHaveBeenCalled();
+    expect(t.ctx.buffers).toHaveLength(CLIP_NAMES.length);
+    expect(progress.at(-1)).toBe(CLIP_NAMES.length);
   });
 });

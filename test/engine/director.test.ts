@@ -336,3 +336,84 @@ describe('resize', () => {
     view.setFrameSize(1334, 750);
   });
 });
+
+describe('scenes whose code comes later', () => {
+  /** Lets pending promise callbacks run, then ticks, as a dynamic import resolves between frames. */
+  async function settle(): Promise<void> {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    clock.tick();
+  }
+
+  it('the old scene stays until the code is there; one load serves the group; prefetch loads ahead', async () => {
+    scene('front');
+    let loads = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    director.registerLazyScenes(['one', 'two'], async () => {
+      loads++;
+      await gate;
+      scene('one');
+      scene('two');
+    });
+    expect(director.hasScene('one')).toBe(true);
+    director.loadScene('front');
+    clock.tick();
+    const front = director.getScene();
+
+    const launched = vi.fn();
+    expect(director.loadScene('one', launched)).toBe(true);
+    void director.prefetch('two');
+    await settle();
+    clock.advance(1);
+    expect(director.getScene()).toBe(front);
+    expect(director.isLoading).toBe(true);
+
+    release();
+    await settle();
+    await settle();
+    expect(director.getScene()?.name).toBe('one');
+    expect(launched).toHaveBeenCalledOnce();
+    director.loadScene('two');
+    clock.tick();
+    expect(director.getScene()?.name).toBe('two');
+    expect(loads).toBe(1);
+    expect(director.loads).toEqual(['front', 'one', 'two']);
+  });
+
+  it('a load that fails is tried again until it comes; code that forgets its scene is logged', async () => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      scene('front');
+      let tries = 0;
+      director.registerLazyScenes(['flaky'], async () => {
+        if (++tries < 3) throw new Error('offline');
+        scene('flaky');
+      });
+      director.registerLazyScenes(['forgotten'], async () => {});
+      director.loadScene('front');
+      clock.tick();
+
+      director.loadScene('flaky');
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      await vi.advanceTimersByTimeAsync(2000);
+      await settle();
+      await settle();
+      expect(tries).toBe(3);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(director.getScene()?.name).toBe('flaky');
+
+      director.loadScene('forgotten');
+      await settle();
+      await settle();
+      expect(director.getScene()?.name).toBe('flaky');
+      expect(director.isLoading).toBe(false);
+      expect(error.mock.calls[0]?.join(' ')).toContain('forgotten');
+      expect(director.hasScene('forgotten')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -33,6 +33,8 @@ import { TWO_BOWL_POURING_PAINTERS } from './twoBowl/bottlesAndJars';
 import { TWO_BOWL_SQUEEZE_PAINTERS } from './twoBowl/squeezeTubes';
 import { PLAY_TAB_PAINTERS } from './playTabs';
 import { FUSED_SLIME_PAINTERS } from './fusedSlime';
+import { APP_ICON_PAINTERS } from './appIcon';
+import { TURN_SIDEWAYS_PAINTERS } from './turnSideways';
 
 export const PAINTERS: readonly Painter[] = [
   ...BACKDROP_PAINTERS,
@@ -66,4 +68,6 @@ export const PAINTERS: readonly Painter[] = [
   ...TWO_BOWL_SQUEEZE_PAINTERS,
   ...PLAY_TAB_PAINTERS,
   ...FUSED_SLIME_PAINTERS,
+  ...APP_ICON_PAINTERS,
+  ...TURN_SIDEWAYS_PAINTERS,
 ];

@@ -51,6 +51,8 @@ export class MoveInBase extends Component {
   duration = 1;
   actionCallBack: () => void = () => {};
   private running: Action | null = null;
+  /** Whether the running entrance is still in its delay. */
+  private waiting = false;
 
   onLoad(): void {
     // Without a designer value the node rests where the scene put it.
@@ -76,9 +78,11 @@ export class MoveInBase extends Component {
     node.setPosition(start);
     const wait = Math.max(0, this.delayTime || 0);
     const path = this.path(start, end);
+    this.waiting = true;
     const seq = sequence(
       delayTime(wait),
       callFunc(() => {
+        this.waiting = false;
         if (this.scoreAudio) AudioMgr.getInstance().play(this.scoreAudio);
       }),
       path,
@@ -90,6 +94,18 @@ export class MoveInBase extends Component {
       }),
     );
     this.running = node.runAction(seq);
+  }
+
+  /**
+   * Starts the entrance now if it is still waiting out its delay (something it waits for has
+   * happened sooner); an entrance already on its way, or over, is left alone.
+   */
+  startNow(): void {
+    if (!this.running || !this.waiting) return;
+    const delay = this.delayTime;
+    this.delayTime = 0;
+    this.doShowAction();
+    this.delayTime = delay;
   }
 
   /** Where the node waits, just beyond its screen side, level with its rest point. */

@@ -56,6 +56,8 @@ describe('title screen "home"', () => {
 
   it('drops six props into the bowl when it arrives, with their sounds in order, then wobbles it', () => {
     const f = bootFront('home');
+    // "9" and its lipstick drop come in as the bowl arrives; here only the fall is heard.
+    f.h.find('9').getComponent(MyMoveIn)!.enabled = false;
     const t0 = arrivalOf(f, 'bowl');
     f.h.advance(3.2);
     const sounds = f.heard.filter((s) => s.t > t0 - 1e-9 && s.t < t0 + 2.5 && FALL_SOUNDS.includes(s.clip));
@@ -82,6 +84,9 @@ describe('title screen "home"', () => {
 
   it('drops the lipstick onto its twin, then brings in the logo and a play button that works only once in', () => {
     const f = bootFront('home');
+    // Only the drop is heard here: the bowl's arrival brings in "9" but not the fall.
+    f.h.find('bowl').getComponent(MyMoveIn)!.actionCallBack = () =>
+      f.h.find('9').getComponent(MyMoveIn)!.startNow();
     const t9 = arrivalOf(f, '9');
     const six = f.h.find('6');
     expect(six.active).toBe(false);
@@ -127,6 +132,16 @@ describe('title screen "home"', () => {
     expect(!!f.h.maybe('transition')).toBe(transition);
     f.h.advance(2.5);
     expect(f.h.loads()).toEqual(['home', 'ChooseProps']);
+  });
+
+  it('brings "9" in as soon as the bowl has arrived, not after a fixed wait', () => {
+    const f = bootFront('home');
+    const nine = f.h.find('9');
+    const t0 = arrivalOf(f, 'bowl');
+    const waiting = nine.x;
+    f.h.advance(0.1);
+    expect(nine.x).not.toBe(waiting);
+    expect(arrivalOf(f, '9') - t0).toBeLessThan(1.5);
   });
 
   it('makes one idle prop hop every 2 seconds, with its sound', () => {

@@ -23,7 +23,6 @@ describe('loading screen "LoadingBS"', () => {
 
   it('fetches what comes next while the bar fills, and loads the title no sooner than its minimum', () => {
     const f = bootFront('LoadingBS', { extra: chooseWithDeps });
-    const comp = f.h.canvas().getComponent(loadingBS)!;
     const fill = f.h.find('fill').getComponent(Sprite)!;
     const fills: number[] = [];
     f.h.waitFor(
@@ -34,9 +33,9 @@ describe('loading screen "LoadingBS"', () => {
       5,
       'the title',
     );
-    // Loads answer at once here; the splash still stays its minimum.
-    expect(director.time).toBeGreaterThanOrEqual(comp.minShow);
-    expect(director.time).toBeLessThan(comp.minShow + 0.1);
+    // Loads answer at once here; the splash still stays its minimum of 1.2 s.
+    expect(director.time).toBeGreaterThanOrEqual(1.2);
+    expect(director.time).toBeLessThan(1.3);
     expect(fills.every((v, i) => i === 0 || v >= fills[i - 1]!)).toBe(true);
     expect(fills[fills.length - 1]).toBe(1);
     expect(f.h.loads()).toEqual(['LoadingBS', 'home']);
@@ -45,17 +44,32 @@ describe('loading screen "LoadingBS"', () => {
     expect(resources.isLoaded(HOME_DEPS[0]!, SpriteFrame)).toBe(false);
   });
 
-  it('goes on to the title after its longest wait when a load never answers', () => {
+  it("waits for the title's pictures only: a slow choosing-screen picture loads on behind the title", () => {
+    let answer!: (v: null) => void;
     const f = bootFront('LoadingBS', {
       extra: () => {
         chooseWithDeps();
         resources.registerProvider('SpriteFrame', (p) =>
-          p === 'choose/book' ? new Promise(() => {}) : null,
+          p === 'choose/book' ? new Promise<null>((r) => (answer = r)) : null,
         );
       },
     });
+    f.h.waitFor(() => f.h.scene() === 'home', 2, 'the title');
+    expect(director.time).toBeLessThan(1.3);
+    answer(null);
+    f.h.advance(0.1);
+    expect(f.h.errors()).toEqual([]);
+  });
+
+  it('goes on to the title after its longest wait when a load never answers', () => {
+    const f = bootFront('LoadingBS', {
+      extra: () => {
+        chooseWithDeps();
+        resources.registerProvider('SpriteFrame', (p) => (p === HOME_DEPS[0] ? new Promise(() => {}) : null));
+      },
+    });
     const comp = f.h.canvas().getComponent(loadingBS)!;
-    f.h.advance(comp.minShow + 1);
+    f.h.advance(3);
     expect(f.h.scene()).toBe('LoadingBS');
     expect(comp.loaded).toBeLessThan(1);
     f.h.waitFor(() => f.h.scene() === 'home', comp.maxWait, 'the title');
@@ -90,7 +104,11 @@ describe('loading screen "LoadingBS"', () => {
   });
 
   it('fills in its three dots one by one, then starts over', () => {
-    const f = bootFront('LoadingBS');
+    // A title picture that takes its time keeps the splash up long enough to watch.
+    const f = bootFront('LoadingBS', {
+      extra: () =>
+        resources.registerProvider('SpriteFrame', (p) => (p === HOME_DEPS[0] ? new Promise(() => {}) : null)),
+    });
     const lit = () => [1, 2, 3].filter((i) => f.h.find(`dian${i}`).opacity === 255).length;
     const seen: number[] = [];
     for (let i = 0; i < 5; i++) {

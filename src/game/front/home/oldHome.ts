@@ -140,8 +140,13 @@ export class oldHome extends Component {
     if (play) play.interactable = false;
 
     const bowl = this.find('bowl')?.getComponent(MyMoveIn);
-    if (bowl) bowl.actionCallBack = () => this.fall();
     const nine = this.find('9')?.getComponent(MyMoveIn);
+    // "9" comes in as soon as the bowl is there; its own delay only stands in if there is no bowl.
+    if (bowl)
+      bowl.actionCallBack = () => {
+        this.fall();
+        nine?.startNow();
+      };
     if (nine)
       nine.actionCallBack = () => {
         this.lipstickDrop();

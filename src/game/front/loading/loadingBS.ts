@@ -36,9 +36,9 @@ const PROPS = ['girl', 'food1', 'food2', 'food3', 'cupcake1', 'game'] as const;
 
 /**
  * The publisher's splash: shows the edition's publisher, animates the dots and the props, fetches
- * what the title and the choosing screen need while the bar fills, then loads the title. It
- * stays at least `minShow` seconds so the splash is seen, and at most `maxWait` seconds, so a
- * load that never answers cannot keep a child waiting.
+ * what the title needs while the bar fills, then loads the title; what the choosing screen needs
+ * goes on loading behind the title. It stays at least `minShow` seconds so the splash is seen,
+ * and at most `maxWait` seconds, so a load that never answers cannot keep a child waiting.
  */
 export class loadingBS extends Component {
   nextScene = 'home';
@@ -47,12 +47,12 @@ export class loadingBS extends Component {
   androidBg = '';
   /** Scenes whose needs are fetched ahead: the next one first, then those whose pictures stay loaded. */
   preloadScenes = ['home', 'ChooseProps'];
-  minShow = 2.5;
+  minShow = 1.2;
   maxWait = 10;
   /** Seconds per step of the dots. */
   dotStep = 0.35;
 
-  /** How much of the fetch has finished, 0 to 1. */
+  /** How much of what the title needs has been fetched, 0 to 1. */
   loaded = 0;
   private elapsed = 0;
   private done = false;
@@ -103,27 +103,30 @@ export class loadingBS extends Component {
     const ahead = preloadOf(later);
     // The title's pictures live on in its sprites; the choosing screen, where every game begins
     // and ends, keeps its pictures loaded for the whole run.
+    // Only the title's own needs hold the splash (`holds`); the rest is fetched ahead behind it.
     const batches: {
       paths: string[];
       kind: typeof SpriteFrame | typeof AudioClip | typeof Prefab;
       keep: boolean;
+      holds: boolean;
     }[] = [
-      { paths: now.sprites, kind: SpriteFrame, keep: false },
-      { paths: now.clips, kind: AudioClip, keep: false },
-      { paths: now.prefabs, kind: Prefab, keep: false },
-      { paths: ahead.sprites, kind: SpriteFrame, keep: true },
-      { paths: ahead.clips, kind: AudioClip, keep: false },
-      { paths: ahead.prefabs, kind: Prefab, keep: false },
+      { paths: now.sprites, kind: SpriteFrame, keep: false, holds: true },
+      { paths: now.clips, kind: AudioClip, keep: false, holds: true },
+      { paths: now.prefabs, kind: Prefab, keep: false, holds: true },
+      { paths: ahead.sprites, kind: SpriteFrame, keep: true, holds: false },
+      { paths: ahead.clips, kind: AudioClip, keep: false, holds: false },
+      { paths: ahead.prefabs, kind: Prefab, keep: false, holds: false },
     ].filter((b) => b.paths.length > 0);
-    const total = batches.reduce((n, b) => n + b.paths.length, 0);
+    const holding = batches.filter((b) => b.holds);
+    const total = holding.reduce((n, b) => n + b.paths.length, 0);
     if (!total) {
       this.loaded = 1;
       this.done = true;
-      return;
     }
     let finished = 0;
-    let open = batches.length;
+    let open = holding.length;
     for (const b of batches) {
+      const { holds } = b;
       let seen = 0;
       resources.loadMany(
         b.paths,
@@ -131,11 +134,13 @@ export class loadingBS extends Component {
         (err, assets) => {
           if (err) console.warn('[loadingBS] some of what comes next did not load ahead:', err.message);
           if (b.keep) b.paths.forEach((p, i) => assets[i] && resources.keep(p, b.kind as typeof SpriteFrame));
+          if (!holds) return;
           finished += b.paths.length - seen;
           this.loaded = finished / total;
           if (--open === 0) this.done = true;
         },
         (f) => {
+          if (!holds) return;
           finished += f - seen;
           seen = f;
           this.loaded = Math.min(1, finished / total);

@@ -1,15 +1,5 @@
-import {
-  ArmatureDisplay,
-  callFunc,
-  Component,
-  delayTime,
-  Node,
-  sequence,
-  sys,
-  v2,
-  type AudioClip,
-  type Size,
-} from '../../../engine';
+import { callFunc, Component, delayTime, Node, sequence, sys, v2, type AudioClip, type Size } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';

@@ -1,4 +1,5 @@
-import { AnimationClip, ArmatureDisplay, Animation, WrapMode, type Node } from '../../../engine';
+import { AnimationClip, Animation, WrapMode, type Node } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { SLIME_ARMATURE_NAME, slimeArmatureAsset } from '../../../assets-data/slime';
 import { node } from '../../build';
 import { DragHint } from '../shared/DragHint';
