@@ -1,4 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appIcons, APPLE_TOUCH_SIZE, iconFiles } from './scripts/appIcons';
 
@@ -59,6 +61,32 @@ function preloadFonts(): Plugin {
   };
 }
 
+/**
+ * The built game carries only the transitions its list names, not the whole collection of
+ * more than a hundred (the dev server and the tests keep all of them).
+ */
+function onlyChosenTransitions(): Plugin {
+  const id = '\0chosen-gl-transitions';
+  return {
+    name: 'glimmer-goop:chosen-transitions',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      source === 'gl-transitions' && importer && !importer.includes('node_modules') ? id : null,
+    async load(which) {
+      if (which !== id) return null;
+      const names = fileURLToPath(new URL('./src/render/effects/transitionNames.ts', import.meta.url));
+      const { module } = await runnerImport<{ TRANSITION_NAMES: string[]; DEFAULT_TRANSITION_NAME: string }>(names, {
+        configFile: false,
+        logLevel: 'warn',
+      });
+      const chosen = new Set([...module.TRANSITION_NAMES, module.DEFAULT_TRANSITION_NAME]);
+      const all = createRequire(import.meta.url)('gl-transitions') as { name: string }[];
+      return `export default ${JSON.stringify(all.filter((t) => chosen.has(t.name)))};`;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
@@ -66,6 +94,7 @@ export default defineConfig({
   worker: { format: 'es' },
   plugins: [
     contentSecurityPolicy(),
+    onlyChosenTransitions(),
     preloadFonts(),
     appIcons(),
     VitePWA({

@@ -38,6 +38,19 @@ export const tests = [
       });
       t.assert(cached > 10, `only ${cached} files cached`);
       t.equal((await violations(t)).join(', '), '', 'policy violations online');
+      // Chromium's own check of the manifest, icons and worker, as its install prompt runs it.
+      const cdp = await t.page.context().newCDPSession(t.page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      // The test's browser context is a private one, which Chromium never offers to install from.
+      t.equal(
+        installabilityErrors
+          .map((e) => e.errorId)
+          .filter((id) => id !== 'in-incognito')
+          .join(', '),
+        '',
+        'installability errors',
+      );
+      await cdp.detach();
 
       await t.page.context().setOffline(true);
       await t.open('scene=ChooseProps&speed=4');

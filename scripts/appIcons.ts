@@ -1,9 +1,9 @@
 // Paints the app's icons at build time with the game's own painter, for the web app manifest,
 // the home screen and the stores. Node has no Canvas 2D of its own, so @napi-rs/canvas gives one.
 import { createCanvas } from '@napi-rs/canvas';
-import type { Plugin } from 'vite';
-import { paintInto } from '../src/art/paint';
-import { frameSize } from '../src/art/sizes';
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+import type * as Art from '../src/art';
 import type { Ctx } from '../src/art/registry';
 
 /** What browsers and stores ask for: launcher sizes, the store's 512, and Apple's 180. */
@@ -24,8 +24,19 @@ export function iconFiles(): IconFile[] {
   ];
 }
 
+/**
+ * The game's painters, imported through Vite at build time (not bundled into the config, which
+ * would carry the whole art tree into every config load).
+ */
+async function loadArt(): Promise<typeof Art> {
+  const entry = fileURLToPath(new URL('../src/art/index.ts', import.meta.url));
+  const { module } = await runnerImport<typeof Art>(entry, { configFile: false, logLevel: 'warn' });
+  return module;
+}
+
 /** One icon as PNG bytes, `size` pixels square. */
-export function paintIcon(path: 'app/icon' | 'app/icon_maskable', size: number): Buffer {
+export function paintIcon(art: typeof Art, path: 'app/icon' | 'app/icon_maskable', size: number): Buffer {
+  const { frameSize, paintInto } = art;
   const design = frameSize(path);
   if (!design) throw new Error(`no painter for ${path}`);
   const canvas = createCanvas(size, size);
@@ -39,17 +50,18 @@ export function appIcons(): Plugin {
   return {
     name: 'glimmer-goop:app-icons',
     apply: 'build',
-    generateBundle() {
+    async generateBundle() {
+      const art = await loadArt();
       for (const { file, size, purpose } of iconFiles())
         this.emitFile({
           type: 'asset',
           fileName: file,
-          source: paintIcon(purpose === 'maskable' ? 'app/icon_maskable' : 'app/icon', size),
+          source: paintIcon(art, purpose === 'maskable' ? 'app/icon_maskable' : 'app/icon', size),
         });
       this.emitFile({
         type: 'asset',
         fileName: 'icons/apple-touch-icon.png',
-        source: paintIcon('app/icon_maskable', APPLE_TOUCH_SIZE),
+        source: paintIcon(art, 'app/icon_maskable', APPLE_TOUCH_SIZE),
       });
     },
   };
