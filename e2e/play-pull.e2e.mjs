@@ -90,6 +90,12 @@ export const tests = [
       await shot(t, 'play-pull-dragscene2');
       await t.page.mouse.up();
       await t.wait(900);
+      // A poke: the hand flies in and presses the slime.
+      const slime = await box(t, 'slime');
+      await t.page.mouse.click(slime.x - 60, slime.y);
+      await waitFor(t, 'the poke to land', () => window.__game.sounds().includes('slime2'), undefined, 4000);
+      await t.wait(150);
+      await shot(t, 'play-pull-dragscene2-poke');
       await noErrors(t, 'dragScene2');
     },
   },
