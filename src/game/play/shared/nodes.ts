@@ -121,6 +121,16 @@ export function heartBurst(look: PlayLook): Node {
   return n;
 }
 
+/** The picture of the drops a slap throws: a splat in the slime's deeper colour, to show on it. */
+export function dropPicture(look: PlayLook): string {
+  return `slime/splat_${(look.colors[1] ?? look.colors[0]!).slice(1).toLowerCase()}`;
+}
+
+/** The hidden template of the drops a slap throws. */
+export function dropTemplate(look: PlayLook): Node {
+  return node('drop', { sprite: dropPicture(look), scale: 0.28, active: false, zIndex: 520 });
+}
+
 /** A copy of a hidden print template, shown, to be placed on the slime. */
 export function copyPrint(template: Node, name: string): Node {
   const frame = template.getComponent(Sprite)?.spriteFrame ?? null;

@@ -25,7 +25,7 @@ import { NodeAction } from '../../shell/NodeAction';
 import { NodeUtils } from '../../shell/NodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { copyPrint } from '../shared/nodes';
-import { fadePrint, slimeSquash, slimeWobble } from '../shared/motions';
+import { fadePrint, slimeSquash, slimeWobble, throwDrops } from '../shared/motions';
 
 /** What sets one slap game apart from the others. */
 export interface SlapRules {
@@ -135,7 +135,7 @@ export abstract class SlapBase extends Component {
         spawn(moveTo(0.5, tx, ty), rotateTo(0.5, 0)),
         delayTime(0.1),
         spawn(scaleTo(0.1, 0.9), rotateTo(0.1, 0)),
-        callFunc(() => this.impact(sx, sy)),
+        callFunc(() => this.impact(sx, sy, tx, ty)),
         delayTime(1),
         scaleTo(0.2, 1),
         callFunc(() => {
@@ -155,7 +155,7 @@ export abstract class SlapBase extends Component {
   }
 
   /** The hand lands: flat hand, wobble, squelch, print. */
-  private impact(sx: number, sy: number): void {
+  private impact(sx: number, sy: number, tx: number, ty: number): void {
     this.show('hand1', false);
     this.show('0', true);
     if (this.rules.lift === '1') this.show('1', false);
@@ -170,6 +170,8 @@ export abstract class SlapBase extends Component {
       slimeSquash(pic);
       this.makePrint(pic, sx, sy);
     }
+    const drop = NodeUtils.findNode(this.node, 'drop');
+    if (drop) throwDrops(drop, this.node, tx + this.rules.printOffset.x, ty + this.rules.printOffset.y - 40);
     sys.vibrate(20);
   }
 
