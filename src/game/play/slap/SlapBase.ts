@@ -97,7 +97,10 @@ export abstract class SlapBase extends Component {
       this.ready();
       return;
     }
-    entrance.actionCallBack = () => NodeAction.BounceAtion(slime, 1, 0.05, () => this.ready());
+    entrance.actionCallBack = () => {
+      NodeAction.BounceAtion(slime, 1, 0.05);
+      this.ready();
+    };
   }
 
   /** Ready for taps, with the hint showing. */
