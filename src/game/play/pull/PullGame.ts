@@ -4,6 +4,7 @@ import {
   Component,
   delayTime,
   Node,
+  ParticleSystem,
   sequence,
   sys,
   v2,
@@ -41,6 +42,7 @@ export abstract class PullGame extends Component {
   _loopSound = -1;
   protected audio = AudioMgr.getInstance();
   private listening: Node | null = null;
+  private sparkling = false;
 
   abstract init(): void;
 
@@ -112,8 +114,17 @@ export abstract class PullGame extends Component {
     clock.pauseAllActions();
   }
 
-  showParticle(): void {}
-  hideParticle(): void {}
+  /** Sparkles rise off the slime while it is being pulled. */
+  showParticle(): void {
+    if (this.sparkling) return;
+    this.sparkling = true;
+    this.find('pullSparkle')?.getComponent(ParticleSystem)?.resetSystem();
+  }
+
+  hideParticle(): void {
+    this.sparkling = false;
+    this.find('pullSparkle')?.getComponent(ParticleSystem)?.stopSystem();
+  }
 
   onResize(_visible: Size): void {
     this.placeEnds();

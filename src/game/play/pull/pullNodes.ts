@@ -1,4 +1,4 @@
-import { AnimationClip, ArmatureDisplay, Animation, WrapMode, type Node } from '../../../engine';
+import { AnimationClip, ArmatureDisplay, Animation, ParticleSystem, WrapMode, type Node } from '../../../engine';
 import { SLIME_ARMATURE_NAME, slimeArmatureAsset } from '../../../assets-data/slime';
 import { node } from '../../build';
 import { DragHint } from '../shared/DragHint';
@@ -72,6 +72,11 @@ export function addPullGame(root: Node, opts: { handsEnabled: boolean; hintsShow
   root.addChild(dragon);
   root.addChild(lg!);
   root.addChild(rg!);
+  // Twinkles off the stretching slime, while the child pulls.
+  const sparkle = node('pullSparkle', { y: HAND_REST.y + 20, zIndex: 400 });
+  const ps = sparkle.addComponent(ParticleSystem, { playOnLoad: false });
+  ps.setSettings({ ...ParticleSystem.preset('sparkle'), duration: -1, emissionRate: 14, posVar: { x: 260, y: 50 } });
+  root.addChild(sparkle);
   for (const a of [arrow('arrow_left', -1), arrow('arrow_right', 1)]) {
     a.active = opts.hintsShown;
     root.addChild(a);
