@@ -7,6 +7,8 @@ import { registerBubbleScenes } from '../../../src/game/play/bubbles';
 import { play3MS } from '../../../src/game/play/bubbles/play3MS';
 import { playSlimeMS } from '../../../src/game/play/bubbles/playSlimeMS';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
+import { ShaderHelper } from '../../../src/game/shell/ShaderHelper';
+import { ShaderTime } from '../../../src/game/shell/ShaderTime';
 import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../support';
 
@@ -32,7 +34,7 @@ const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip)
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.path;
 /** Pops the newest whole bubble that has grown enough to be touched and that no button covers. */
 function popOne(h: Harness): Node {
-  const b = bubbles(h).findLast((x) => frameOf(x) === 'bubble/bubble' && x.scaleX > 0.5 && h.pick(x) === x);
+  const b = [...bubbles(h)].reverse().find((x) => frameOf(x) === 'bubble/bubble' && x.scaleX > 0.5 && h.pick(x) === x);
   if (!b) throw new Error(`no bubble to pop: ${bubbles(h).map((x) => `${frameOf(x)}@${x.scaleX.toFixed(2)}`).join(' ')}`);
   h.touchStart(b, 7);
   h.touchEnd(b, 7);
@@ -167,6 +169,16 @@ describe('play3SceneMS: bubbles', () => {
     expect(count(h, 'choose')).toBe(1);
     h.waitFor(() => h.scene() === 'ChooseProps', 20, 'the choosing screen');
     expect(h.loads()).toEqual(['play3SceneMS', 'ChooseProps']);
+  });
+});
+
+describe('play3SceneMS: the slime', () => {
+  it('carries its shimmer switched off, and nothing switches it on', () => {
+    const h = setup();
+    h.advance(10);
+    const s = h.find('slime0');
+    expect(s.getComponent(ShaderHelper)?.enabled).toBe(false);
+    expect(s.getComponent(ShaderTime)?.enabled).toBe(false);
   });
 });
 
