@@ -63,7 +63,11 @@ export const tests = [
     name: 'ColorRoll: a drag up rolls the slime up between the hands, held',
     async run(t) {
       await openScene(t, 'ColorRoll');
-      await waitFor(t, 'the hint', () => window.__game.node('finger') !== null && window.__game.sounds().length >= 0);
+      await waitFor(
+        t,
+        'the hint',
+        () => window.__game.node('finger') !== null && window.__game.sounds().length >= 0,
+      );
       await t.wait(1300);
       await pressAndDrag(t, 'hand', 0, -90);
       await t.wait(700);

@@ -63,7 +63,8 @@ export abstract class PullGame extends Component {
 
     const dragon = this.find('dragon');
     const armature = dragon?.getComponent(ArmatureDisplay)?.armature() ?? null;
-    if (!armature) console.warn(`[${this.constructor.name}] no slime armature on "dragon"; the hands pull nothing`);
+    if (!armature)
+      console.warn(`[${this.constructor.name}] no slime armature on "dragon"; the hands pull nothing`);
     for (const h of HANDS) {
       const cm = this.find(h.hand)?.getComponent(DragonCompoentRS);
       if (!cm) {

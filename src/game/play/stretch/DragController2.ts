@@ -272,7 +272,14 @@ export class DragController2 extends Component {
         this.audio.play('squeeze');
         this.audio.play('add batter');
         sys.vibrate(15);
-        blob.runAction(sequence(scaleTo(0.2, 1), delayTime(0.5), fadeOut(2), callFunc(() => blob.destroy())));
+        blob.runAction(
+          sequence(
+            scaleTo(0.2, 1),
+            delayTime(0.5),
+            fadeOut(2),
+            callFunc(() => blob.destroy()),
+          ),
+        );
       }
     });
   }
