@@ -85,7 +85,7 @@ export abstract class SlapBase extends Component {
     this.destroyTouchEvent();
   }
 
-  /** The entrance of the scenes: bounce when it lands, then take taps and show the hint. */
+  /** The scenes: when the slime lands it bounces, and taps are taken with the hint showing. */
   protected startScene(): void {
     this.audio = AudioMgr.getInstance();
     const next = NodeUtils.findNode(this.canvas, 'next');
