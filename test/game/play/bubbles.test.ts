@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { frameSize } from '../../../src/art';
-import { Sprite, type Node } from '../../../src/engine';
+import { Sprite, sys, type Node } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerBubbleScenes } from '../../../src/game/play/bubbles';
@@ -113,8 +113,11 @@ describe('play3SceneMS: bubbles', () => {
   it('a pop shows the pop frames 0.15 s apart, plays the pop and is gone at 0.9 s; a second touch does nothing', () => {
     const h = setup();
     h.advance(1);
+    const buzz: number[] = [];
+    sys.setVibrator((ms) => buzz.push(ms));
     const b = popOne(h);
     expect(count(h, 'pop')).toBe(1);
+    expect(buzz).toHaveLength(1);
     h.touchStart(b, 8);
     h.touchEnd(b, 8);
     expect(game(h).bubbleNum).toBe(1);
