@@ -78,6 +78,26 @@ describe('play3SceneMS: bubbles', () => {
     expect(game(h).game_over).toBe(false);
   });
 
+  it('at most 40 wait to be popped: past that the oldest floats away as each new one comes', () => {
+    const h = setup();
+    const first = bubbles(h)[0]!;
+    // 40 bubbles are there after 4 s + 35 x 0.27 s, about 13.5 s.
+    h.advance(13);
+    expect(first.parent).not.toBe(null);
+    h.advance(60);
+    expect(first.parent).toBe(null);
+    expect(bubbles(h).length).toBeGreaterThanOrEqual(40);
+    expect(bubbles(h).length).toBeLessThanOrEqual(42);
+    const newest = bubbles(h).at(-1)!;
+    h.advance(0.3);
+    expect(bubbles(h).at(-1)).not.toBe(newest);
+    // A bubble floating away is not popped, and the clock still waits for a first pop.
+    expect(game(h).bubbleNum).toBe(0);
+    expect(count(h, 'pop')).toBe(0);
+    popOne(h);
+    expect(game(h).bubbleNum).toBe(1);
+  });
+
   it('every bubble lies in the field, grows to 1 in 0.5 s and then wobbles to (0.82, 1)', () => {
     const h = setup();
     h.advance(8);
@@ -156,9 +176,9 @@ describe('play3SceneMS: bubbles', () => {
     expect(finish.zIndex).toBe(100);
     expect(count(h, 'done')).toBe(1);
     expect(count(h, 'win')).toBe(1);
-    const n = bubbles(h).length;
+    const newest = bubbles(h).at(-1);
     h.advance(3);
-    expect(bubbles(h).length).toBeGreaterThan(n);
+    expect(bubbles(h).at(-1)).not.toBe(newest);
     expect(count(h, 'done')).toBe(1);
   });
 
