@@ -63,7 +63,11 @@ export const tests = [
     name: 'ColorRoll: a drag up rolls the slime up between the hands, held',
     async run(t) {
       await openScene(t, 'ColorRoll');
-      await waitFor(t, 'the hint', () => window.__game.node('finger') !== null && window.__game.sounds().length >= 0);
+      await waitFor(
+        t,
+        'the hint',
+        () => window.__game.node('finger') !== null && window.__game.sounds().length >= 0,
+      );
       await t.wait(1300);
       await pressAndDrag(t, 'hand', 0, -90);
       await t.wait(700);
@@ -90,6 +94,12 @@ export const tests = [
       await shot(t, 'play-pull-dragscene2');
       await t.page.mouse.up();
       await t.wait(900);
+      // A poke: the hand flies in and presses the slime.
+      const slime = await box(t, 'slime');
+      await t.page.mouse.click(slime.x - 60, slime.y);
+      await waitFor(t, 'the poke to land', () => window.__game.sounds().includes('slime2'), undefined, 4000);
+      await t.wait(150);
+      await shot(t, 'play-pull-dragscene2-poke');
       await noErrors(t, 'dragScene2');
     },
   },

@@ -136,4 +136,24 @@ export const tests = [
       await noErrors(t, 'playSlime');
     },
   },
+  {
+    name: 'sub1playSlime on a landscape phone: the tabs down the left edge, a slap and a press',
+    context: { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+    async run(t) {
+      await t.open('scene=sub1playSlime&speed=2');
+      await waitFor(t, 'the four-game scene', () => window.__game.scene() === 'sub1playSlime');
+      await tab(t, 1);
+      await ready(t, 'the slap hint');
+      await click(t, 'slime', -20, 0);
+      await t.wait(420);
+      await t.screenshot('play-phone-1-slap');
+      await t.wait(1800);
+      await tab(t, 2);
+      await t.wait(1500);
+      await click(t, 'pull', 30, 10);
+      await t.wait(200);
+      await t.screenshot('play-phone-2-press');
+      await noErrors(t, 'sub1playSlime on a phone');
+    },
+  },
 ];

@@ -565,6 +565,26 @@ export const RECIPES: Record<string, Recipe> = {
     loop: 1.3,
     level: 0.7,
   },
+  brush: {
+    // A soft powder brush going back and forth: breathy noise swelling twice a loop.
+    layers: [
+      layer(0, { vol: 0.7, shape: NOISE, attack: 0.18, sustain: 0.12, release: 0.3 }, bp([2400, 3600], 1.2)),
+      layer(0.6, { vol: 0.6, shape: NOISE, attack: 0.18, sustain: 0.1, release: 0.3 }, bp([3200, 2200], 1.2)),
+    ],
+    loop: 1.2,
+    level: 0.45,
+  },
+  grind: {
+    // A pestle crushing pressed powder: gritty crunches over a low rumble of turning.
+    layers: [
+      bed(1.4, 0.2, { vol: 0.35, tremolo: 0.5, repeat: 0.09 }, bp([500, 800, 500], 2)),
+      ...scatter(7, 0, 1.3, 29, (r) =>
+        layer(0, { vol: 0.4 + 0.4 * r(), shape: NOISE, release: 0.03 + 0.03 * r(), crush: 0.2 + 0.2 * r() }, bp([2200 + 1800 * r()], 2)),
+      ),
+    ],
+    loop: 1.4,
+    level: 0.55,
+  },
   stir: {
     // Round and round: a band of swirl noise rising and falling, with a squelch each turn.
     layers: [

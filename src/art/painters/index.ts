@@ -18,6 +18,10 @@ import { COLOR_CORRECTOR_PAINTERS } from './makeup/colorCorrector';
 import { PRODUCT_PAINTERS } from './makeup/products';
 import { DECORATE_PAINTERS } from './decorate';
 import { PALETTE_PAINTERS } from './makeup/palette9';
+import { DAY_DREAM_PAINTERS } from './makeup/dayDreamPalette';
+import { PRESSED_POWDER_PAINTERS } from './makeup/pressedPowders';
+import { SCRUB_JAR_PAINTERS } from './makeup/scrubJars';
+import { TWIST_LIPSTICK_PAINTERS } from './makeup/twistLipsticks';
 import { TOOL_PAINTERS } from './tools';
 import { PARTICLE_PAINTERS } from './particles';
 import { UI_PAINTERS } from './ui';
@@ -55,6 +59,10 @@ export const PAINTERS: readonly Painter[] = [
   ...PRODUCT_PAINTERS,
   ...DECORATE_PAINTERS,
   ...PALETTE_PAINTERS,
+  ...DAY_DREAM_PAINTERS,
+  ...SCRUB_JAR_PAINTERS,
+  ...PRESSED_POWDER_PAINTERS,
+  ...TWIST_LIPSTICK_PAINTERS,
   ...TOOL_PAINTERS,
   ...PARTICLE_PAINTERS,
   ...UI_PAINTERS,

@@ -2,7 +2,7 @@
 // gesture) and the tick that marks the open tab.
 
 import { darken, rgba } from '../color';
-import { circlePath, layer, roundRectPath, sparkle } from '../draw';
+import { circlePath, layer, sparkle } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
 import { BUTTON_ICONS, candyDisc, whiteIcon } from './buttons';
 
@@ -10,21 +10,32 @@ type Icon = (ctx: Ctx) => void;
 
 // Icons in a box from -1 to 1 (y down), as the candy buttons draw theirs.
 
-const capsule = (ctx: Ctx, x: number, y: number, w: number, h: number) => roundRectPath(ctx, x, y, w, h, w / 2);
+/** A rounded box added to the current path (several make one icon). */
+function rrect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.min(r, w / 2, h / 2);
+  ctx.moveTo(x + rr, y);
+  ctx.arcTo(x + w, y, x + w, y + h, rr);
+  ctx.arcTo(x + w, y + h, x, y + h, rr);
+  ctx.arcTo(x, y + h, x, y, rr);
+  ctx.arcTo(x, y, x + w, y, rr);
+  ctx.closePath();
+}
+const capsule = (ctx: Ctx, x: number, y: number, w: number, h: number) => rrect(ctx, x, y, w, h, w / 2);
 
 /** An open hand, palm out: the slap. */
 const slapIcon: Icon = (ctx) => {
   ctx.beginPath();
-  roundRectPath(ctx, -0.5, -0.1, 1.0, 0.85, 0.38);
+  rrect(ctx, -0.5, -0.1, 1.0, 0.85, 0.38);
   capsule(ctx, -0.52, -0.72, 0.24, 0.8);
   capsule(ctx, -0.24, -0.9, 0.24, 0.95);
   capsule(ctx, 0.04, -0.86, 0.24, 0.92);
   capsule(ctx, 0.3, -0.66, 0.22, 0.74);
-  layer(ctx, () => {
-    ctx.translate(-0.58, 0.2);
-    ctx.rotate(-0.9);
-    capsule(ctx, -0.12, -0.5, 0.24, 0.6);
-  });
+  // The thumb, leaning out to the left.
+  ctx.moveTo(-0.42, 0.1);
+  ctx.lineTo(-0.82, -0.22);
+  ctx.arc(-0.9, -0.1, 0.13, -0.9, Math.PI * 0.9, true);
+  ctx.lineTo(-0.5, 0.45);
+  ctx.closePath();
 };
 
 /** A finger pressing into a blob: the press. */

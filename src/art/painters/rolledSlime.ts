@@ -60,7 +60,8 @@ export const ROLLED_SLIME_PAINTERS: Painter[] = [
     pattern: new RegExp(`^slime\\/roll((?:_${HEX}){1,6})$`),
     size: size(560, 400),
     group: 'slime',
-    about: 'slime rolled up into a log with spiral ends, centred in a flat slime\u2019s frame: slime/roll_rrggbb[...]',
+    about:
+      'slime rolled up into a log with spiral ends, centred in a flat slime\u2019s frame: slime/roll_rrggbb[...]',
     examples: ['slime/roll_ffe45c_ffc83a', 'slime/roll_ffb3dc_ff7f9e_ffd25e_7fe08f_7cc4ff_b08cff'],
     paint: (ctx, m, env) =>
       paintLog(
@@ -75,4 +76,3 @@ export const ROLLED_SLIME_PAINTERS: Painter[] = [
       ),
   },
 ];
-

@@ -128,7 +128,8 @@ export function followHints(h: Harness, name: string, added: unknown[][], maxSec
 /** Drags the product onto its bowl and follows the finger until it is in. */
 export function playProduct(h: Harness, name: string, added: unknown[][]): void {
   dropOnBowl(h, name);
-  followHints(h, name, added);
+  // The palette's nine colours are each brushed in turn: it takes longer than one product.
+  followHints(h, name, added, name === 'DayDreamShadow' ? 240 : 90);
 }
 
 /** The arrow blinking on a bowl now, if any. */

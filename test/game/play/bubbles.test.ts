@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { frameSize } from '../../../src/art';
-import { Sprite, type Node } from '../../../src/engine';
+import { Sprite, sys, type Node } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerBubbleScenes } from '../../../src/game/play/bubbles';
 import { play3MS } from '../../../src/game/play/bubbles/play3MS';
 import { playSlimeMS } from '../../../src/game/play/bubbles/playSlimeMS';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
+import { ShaderHelper } from '../../../src/game/shell/ShaderHelper';
+import { ShaderTime } from '../../../src/game/shell/ShaderTime';
 import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../support';
 
@@ -32,7 +34,7 @@ const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip)
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.path;
 /** Pops the newest whole bubble that has grown enough to be touched and that no button covers. */
 function popOne(h: Harness): Node {
-  const b = bubbles(h).findLast((x) => frameOf(x) === 'bubble/bubble' && x.scaleX > 0.5 && h.pick(x) === x);
+  const b = [...bubbles(h)].reverse().find((x) => frameOf(x) === 'bubble/bubble' && x.scaleX > 0.5 && h.pick(x) === x);
   if (!b) throw new Error(`no bubble to pop: ${bubbles(h).map((x) => `${frameOf(x)}@${x.scaleX.toFixed(2)}`).join(' ')}`);
   h.touchStart(b, 7);
   h.touchEnd(b, 7);
@@ -76,6 +78,26 @@ describe('play3SceneMS: bubbles', () => {
     expect(game(h).game_over).toBe(false);
   });
 
+  it('at most 40 wait to be popped: past that the oldest floats away as each new one comes', () => {
+    const h = setup();
+    const first = bubbles(h)[0]!;
+    // 40 bubbles are there after 4 s + 35 x 0.27 s, about 13.5 s.
+    h.advance(13);
+    expect(first.parent).not.toBe(null);
+    h.advance(60);
+    expect(first.parent).toBe(null);
+    expect(bubbles(h).length).toBeGreaterThanOrEqual(40);
+    expect(bubbles(h).length).toBeLessThanOrEqual(42);
+    const newest = bubbles(h).at(-1)!;
+    h.advance(0.3);
+    expect(bubbles(h).at(-1)).not.toBe(newest);
+    // A bubble floating away is not popped, and the clock still waits for a first pop.
+    expect(game(h).bubbleNum).toBe(0);
+    expect(count(h, 'pop')).toBe(0);
+    popOne(h);
+    expect(game(h).bubbleNum).toBe(1);
+  });
+
   it('every bubble lies in the field, grows to 1 in 0.5 s and then wobbles to (0.82, 1)', () => {
     const h = setup();
     h.advance(8);
@@ -111,8 +133,11 @@ describe('play3SceneMS: bubbles', () => {
   it('a pop shows the pop frames 0.15 s apart, plays the pop and is gone at 0.9 s; a second touch does nothing', () => {
     const h = setup();
     h.advance(1);
+    const buzz: number[] = [];
+    sys.setVibrator((ms) => buzz.push(ms));
     const b = popOne(h);
     expect(count(h, 'pop')).toBe(1);
+    expect(buzz).toHaveLength(1);
     h.touchStart(b, 8);
     h.touchEnd(b, 8);
     expect(game(h).bubbleNum).toBe(1);
@@ -151,9 +176,9 @@ describe('play3SceneMS: bubbles', () => {
     expect(finish.zIndex).toBe(100);
     expect(count(h, 'done')).toBe(1);
     expect(count(h, 'win')).toBe(1);
-    const n = bubbles(h).length;
+    const newest = bubbles(h).at(-1);
     h.advance(3);
-    expect(bubbles(h).length).toBeGreaterThan(n);
+    expect(bubbles(h).at(-1)).not.toBe(newest);
     expect(count(h, 'done')).toBe(1);
   });
 
@@ -167,6 +192,16 @@ describe('play3SceneMS: bubbles', () => {
     expect(count(h, 'choose')).toBe(1);
     h.waitFor(() => h.scene() === 'ChooseProps', 20, 'the choosing screen');
     expect(h.loads()).toEqual(['play3SceneMS', 'ChooseProps']);
+  });
+});
+
+describe('play3SceneMS: the slime', () => {
+  it('carries its shimmer switched off, and nothing switches it on', () => {
+    const h = setup();
+    h.advance(10);
+    const s = h.find('slime0');
+    expect(s.getComponent(ShaderHelper)?.enabled).toBe(false);
+    expect(s.getComponent(ShaderTime)?.enabled).toBe(false);
   });
 });
 

@@ -150,6 +150,21 @@ describe('roll layer of "playSlime"', () => {
     expect(game.isroll).toBe(true);
   });
 
+  it('a finger lifted beside the picture still unrolls the slime (our engine calls that a cancel)', () => {
+    const { h, game, layer } = setup();
+    strokes(h, 'playLayer1', [30, 30], { lift: false });
+    expect(game.isroll).toBe(true);
+    const far = h.point({ x: 600, y: 330 });
+    input.touchMove(0, far.x, far.y);
+    input.touchEnd(0, far.x, far.y);
+    h.tick();
+    expect(game.isroll).toBe(false);
+    expect(layer.getComponent(Animation)!.currentClip?.name).toBe(game.curRoll1);
+    h.advance(1);
+    strokes(h, 'playLayer1', [60], { lift: false });
+    expect(game.isroll).toBe(true);
+  });
+
   it('init() while rolled puts the flat picture back and replays the entrance', () => {
     const { h, game, layer } = setup();
     strokes(h, 'playLayer1', [60], { lift: false });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sys } from '../../../src/engine';
 import { bootGame } from '../../support/game';
 import { leavingBy } from './playSupport';
 
@@ -35,6 +36,8 @@ describe('slap scenes', () => {
 
   it('ignores every tap while the hand is out, and slaps again once it is back at rest', () => {
     const h = ready('YellowSlap');
+    const buzzes: number[] = [];
+    sys.setVibrator((ms) => buzzes.push(ms));
     h.tap('slime');
     for (let i = 0; i < 8; i++) {
       h.advance(0.25);
@@ -47,6 +50,8 @@ describe('slap scenes', () => {
     h.tap('slime');
     h.advance(0.7);
     expect(h.findAll('shadow')).toHaveLength(2);
+    // Each slap that lands gives one short buzz.
+    expect(buzzes).toEqual([20, 20]);
   });
 
   it('a tap on the slime outside its outline only hides the hint', () => {

@@ -80,6 +80,25 @@ describe('dragScene2', () => {
     expect(h.loads()).toContain('play3SceneMS');
   });
 
+  it('a second finger lifted while the first one ends does not leave its strand out', () => {
+    const { h } = setup();
+    const a = h.point({ x: -100, y: -60 });
+    const b = h.point({ x: 100, y: -60 });
+    input.touchStart(0, a.x, a.y);
+    input.touchStart(1, b.x, b.y);
+    for (let i = 1; i <= 10; i++) {
+      input.touchMove(0, a.x, a.y + i * 15);
+      input.touchMove(1, b.x, b.y + i * 15);
+      h.tick();
+    }
+    expect(h.find('drag1').scaleY).toBeGreaterThan(0);
+    input.touchEnd(0, a.x, a.y + 150);
+    input.touchEnd(1, b.x, b.y + 150);
+    h.advance(0.6);
+    expect(h.find('drag0').scaleY).toBe(0);
+    expect(h.find('drag1').scaleY).toBe(0);
+  });
+
   it('the tap hint comes after a pull that finds three moves and no poke; a poke ends it', () => {
     const { h } = setup();
     for (let i = 0; i < 3; i++) pull(h, 0, 150);

@@ -95,6 +95,14 @@ function bullet(ctx: Ctx, c: ProductColor, len: number, flat: number | null, bot
   streak(ctx, l + 8, top + 14, 7, Math.max(8, (bottom ?? SLEEVE_TOP + 8) - top - 26), 0.5);
 }
 
+/** Where the bullet and its sleeve lie in the shared 140 x 320 frame (y down), for pictures built from parts. */
+export const LIPSTICK_PARTS = { cx: CX, sleeveTop: SLEEVE_TOP, bulletW: BULLET_W, fullLength: LENGTHS[2], cutY: CUT_Y } as const;
+
+/** The bullet alone in the shared frame: `len` out of the sleeve, slanted, or flat topped at `flatAt`. */
+export function paintBullet(ctx: Ctx, c: ProductColor, len: number, flatAt: number | null): void {
+  bullet(ctx, c, len, flatAt);
+}
+
 function openLipstick(ctx: Ctx, c: ProductColor, stage: number): void {
   caseBody(ctx);
   bullet(ctx, c, LENGTHS[stage], null);

@@ -59,7 +59,8 @@ function casePanel(ctx: Ctx, x: number, y: number, w: number, h: number): void {
   ctx.stroke();
 }
 
-function tray(ctx: Ctx): void {
+/** The tray with its nine empty wells (the lower part of the frame). */
+export function tray(ctx: Ctx): void {
   softShadow(ctx, PALETTE_SIZE.width / 2, TRAY.y + TRAY.h + 4, TRAY.w * 0.5, 10, 0.22);
   casePanel(ctx, TRAY.x, TRAY.y, TRAY.w, TRAY.h);
   for (let k = 1; k <= 9; k++) {
@@ -71,7 +72,8 @@ function tray(ctx: Ctx): void {
   }
 }
 
-function lidOpen(ctx: Ctx): void {
+/** The open mirror lid (the upper part of the frame). */
+export function lidOpen(ctx: Ctx): void {
   casePanel(ctx, TRAY.x, 14, TRAY.w, 180);
   roundRectPath(ctx, TRAY.x + 24, 36, TRAY.w - 48, 136, 18);
   fillLine(ctx, vgrad(ctx, 36, 172, '#f4fbff', '#cfe5f7', '#e9f5ff'), '#9dbbd6', 4);
@@ -94,11 +96,12 @@ function lidOpen(ctx: Ctx): void {
   sparkle(ctx, TRAY.x + TRAY.w - 70, 60, 14, '#ffffff', 0.95);
 }
 
-function closedPalette(ctx: Ctx): void {
+/** The closed case; the dots on the lid tell the colours inside. */
+export function closedPalette(ctx: Ctx, colors: readonly { hex: string }[] = PALETTE_COLORS): void {
   softShadow(ctx, PALETTE_SIZE.width / 2, TRAY.y + TRAY.h + 4, TRAY.w * 0.5, 10, 0.22);
   casePanel(ctx, TRAY.x, TRAY.y, TRAY.w, TRAY.h);
   // Nine coloured dots on the lid tell what is inside.
-  PALETTE_COLORS.forEach((c, i) => {
+  colors.forEach((c, i) => {
     const x = PALETTE_SIZE.width / 2 - 96 + (i % 3) * 96;
     const y = TRAY.y + 66 + Math.floor(i / 3) * 62;
     circlePath(ctx, x, y, 20);
@@ -108,9 +111,10 @@ function closedPalette(ctx: Ctx): void {
   sparkle(ctx, TRAY.x + TRAY.w - 40, TRAY.y + 30, 14, '#ffffff', 0.95);
 }
 
-const PAN = size(84, 84);
+export const PAN = size(84, 84);
 
-function pan(ctx: Ctx, hex: string, half: boolean): void {
+/** One round pan of pressed colour, full or half used, in an 84 x 84 frame. */
+export function pan(ctx: Ctx, hex: string, half: boolean): void {
   const cx = PAN.width / 2;
   const cy = PAN.height / 2;
   layer(ctx, () => {

@@ -5,6 +5,7 @@ import {
   delayTime,
   director,
   fadeOut,
+  moveBy,
   Node,
   NodeEventType,
   registerClass,
@@ -36,6 +37,13 @@ const GROW = 0.5;
 const POP_FRAME = 0.15;
 const POP_WAIT = 0.7;
 const POP_FADE = 0.2;
+/**
+ * At most this many bubbles wait to be popped: past it the oldest floats away as a new one
+ * comes. They come every 0.27 s for as long as the scene is open, so without a bound a phone
+ * left on this screen would fill up with bubbles until it stalls.
+ */
+export const MAX_WAITING = 40;
+const FLOAT_AWAY = 0.3;
 /** A praise at the 1st, 13th, 25th pop... */
 const PRAISE_EVERY = 12;
 
@@ -68,6 +76,8 @@ export class play3MS extends Component {
   private audio = AudioMgr.getInstance();
   private canvas: Node | null = null;
   private leaving = false;
+  /** The bubbles not popped yet, oldest first, each with its touch handler. */
+  private waiting: { bubble: Node; onTouch: () => void }[] = [];
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -110,9 +120,18 @@ export class play3MS extends Component {
     // Only the first touch pops it.
     const onTouch = (): void => {
       b.off(NodeEventType.TOUCH_START, onTouch);
+      this.waiting = this.waiting.filter((w) => w.bubble !== b);
       this.pop(b);
     };
     b.on(NodeEventType.TOUCH_START, onTouch);
+    this.waiting.push({ bubble: b, onTouch });
+    while (this.waiting.length > MAX_WAITING) this.floatAway(this.waiting.shift()!);
+  }
+
+  private floatAway({ bubble, onTouch }: { bubble: Node; onTouch: () => void }): void {
+    bubble.off(NodeEventType.TOUCH_START, onTouch);
+    bubble.stopAllActions();
+    bubble.runAction(sequence(spawn(fadeOut(FLOAT_AWAY), moveBy(FLOAT_AWAY, 0, 40)), removeSelf()));
   }
 
   pop(b: Node): void {

@@ -78,7 +78,10 @@ export abstract class PressBase extends Component {
       this.ready();
       return;
     }
-    entrance.actionCallBack = () => NodeAction.BounceAtion(pull, 1, 0.05, () => this.ready());
+    entrance.actionCallBack = () => {
+      NodeAction.BounceAtion(pull, 1, 0.05);
+      this.ready();
+    };
   }
 
   registerTouchEvent(): void {

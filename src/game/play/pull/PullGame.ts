@@ -1,4 +1,15 @@
-import { callFunc, Component, delayTime, Node, sequence, sys, v2, type AudioClip, type Size } from '../../../engine';
+import {
+  callFunc,
+  Component,
+  delayTime,
+  Node,
+  ParticleSystem,
+  sequence,
+  sys,
+  v2,
+  type AudioClip,
+  type Size,
+} from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -31,6 +42,7 @@ export abstract class PullGame extends Component {
   _loopSound = -1;
   protected audio = AudioMgr.getInstance();
   private listening: Node | null = null;
+  private sparkling = false;
 
   abstract init(): void;
 
@@ -51,7 +63,8 @@ export abstract class PullGame extends Component {
 
     const dragon = this.find('dragon');
     const armature = dragon?.getComponent(ArmatureDisplay)?.armature() ?? null;
-    if (!armature) console.warn(`[${this.constructor.name}] no slime armature on "dragon"; the hands pull nothing`);
+    if (!armature)
+      console.warn(`[${this.constructor.name}] no slime armature on "dragon"; the hands pull nothing`);
     for (const h of HANDS) {
       const cm = this.find(h.hand)?.getComponent(DragonCompoentRS);
       if (!cm) {
@@ -102,8 +115,17 @@ export abstract class PullGame extends Component {
     clock.pauseAllActions();
   }
 
-  showParticle(): void {}
-  hideParticle(): void {}
+  /** Sparkles rise off the slime while it is being pulled. */
+  showParticle(): void {
+    if (this.sparkling) return;
+    this.sparkling = true;
+    this.find('pullSparkle')?.getComponent(ParticleSystem)?.resetSystem();
+  }
+
+  hideParticle(): void {
+    this.sparkling = false;
+    this.find('pullSparkle')?.getComponent(ParticleSystem)?.stopSystem();
+  }
 
   onResize(_visible: Size): void {
     this.placeEnds();

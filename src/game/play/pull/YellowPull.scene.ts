@@ -21,7 +21,12 @@ function build(canvas: Node): void {
     components: [
       [
         MyMoveIn,
-        { endpos: v2(GAME_AT.x, GAME_AT.y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 },
+        {
+          endpos: v2(GAME_AT.x, GAME_AT.y),
+          direction: ShowDirection.bottom,
+          action: ActionType.EaseBackOut,
+          duration: 0.9,
+        },
       ],
     ],
   });
@@ -44,5 +49,12 @@ function build(canvas: Node): void {
 
 export function registerYellowPullScene(): void {
   const look = PLAY_LOOKS.yellow;
-  defineScene(YELLOW_PULL, build, [look.bg, look.star, ...PULL_DEPS, 'common/btn_home', 'common/btn_restart', 'common/btn_next']);
+  defineScene(YELLOW_PULL, build, [
+    look.bg,
+    look.star,
+    ...PULL_DEPS,
+    'common/btn_home',
+    'common/btn_restart',
+    'common/btn_next',
+  ]);
 }

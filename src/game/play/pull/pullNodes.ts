@@ -1,4 +1,4 @@
-import { AnimationClip, Animation, WrapMode, type Node } from '../../../engine';
+import { AnimationClip, Animation, ParticleSystem, WrapMode, type Node } from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { SLIME_ARMATURE_NAME, slimeArmatureAsset } from '../../../assets-data/slime';
 import { node } from '../../build';
@@ -23,14 +23,34 @@ function arrow(name: string, side: -1 | 1): Node {
     'slide',
     1.2,
     [
-      { path: 'pic', prop: 'x', keys: [[0, 0], [0.6, side * 46], [1.2, 0]] },
-      { path: 'pic', prop: 'opacity', keys: [[0, 255], [0.6, 150], [1.2, 255]] },
+      {
+        path: 'pic',
+        prop: 'x',
+        keys: [
+          [0, 0],
+          [0.6, side * 46],
+          [1.2, 0],
+        ],
+      },
+      {
+        path: 'pic',
+        prop: 'opacity',
+        keys: [
+          [0, 255],
+          [0.6, 150],
+          [1.2, 255],
+        ],
+      },
     ],
     WrapMode.Loop,
   );
   return node(
     name,
-    { x: side * 440, y: HAND_REST.y + 150, components: [[Animation, { defaultClip: clip, playOnLoad: true }]] },
+    {
+      x: side * 440,
+      y: HAND_REST.y + 150,
+      components: [[Animation, { defaultClip: clip, playOnLoad: true }]],
+    },
     [node('pic', { sprite: side < 0 ? 'common/arrow_left' : 'common/arrow_right', scale: 0.8 })],
   );
 }
@@ -73,14 +93,32 @@ export function addPullGame(root: Node, opts: { handsEnabled: boolean; hintsShow
   root.addChild(dragon);
   root.addChild(lg!);
   root.addChild(rg!);
+  // Twinkles off the stretching slime, while the child pulls.
+  const sparkle = node('pullSparkle', { y: HAND_REST.y + 20, zIndex: 400 });
+  const ps = sparkle.addComponent(ParticleSystem, { playOnLoad: false });
+  ps.setSettings({
+    ...ParticleSystem.preset('sparkle'),
+    duration: -1,
+    emissionRate: 14,
+    posVar: { x: 260, y: 50 },
+  });
+  root.addChild(sparkle);
   for (const a of [arrow('arrow_left', -1), arrow('arrow_right', 1)]) {
     a.active = opts.hintsShown;
     root.addChild(a);
   }
   // The finger drags the right hand outwards, showing the pull.
   root.addChild(
-    node('finger', { x: HAND_REST.x, y: HAND_REST.y, zIndex: 600, active: opts.hintsShown, components: [[DragHint, { dx: 200 }]] }, [
-      node('pic', { sprite: 'hand/point', x: 30, y: -75 }),
-    ]),
+    node(
+      'finger',
+      {
+        x: HAND_REST.x,
+        y: HAND_REST.y,
+        zIndex: 600,
+        active: opts.hintsShown,
+        components: [[DragHint, { dx: 200 }]],
+      },
+      [node('pic', { sprite: 'hand/point', x: 30, y: -75 })],
+    ),
   );
 }

@@ -27,11 +27,29 @@ function build(canvas: Node): void {
   const hand_ = withClips(
     node('hand_', { y: HANDS_Y }, rollHands(SPAN.rest, SPAN.y)),
     rollClips(SPAN, {
-      roll: [{ prop: 'scale', keys: [[0, 1], [0.5, 0.7]] }],
-      release: [{ prop: 'scale', keys: [[0, 0.7], [0.6, 1]] }],
+      roll: [
+        {
+          prop: 'scale',
+          keys: [
+            [0, 1],
+            [0.5, 0.7],
+          ],
+        },
+      ],
+      release: [
+        {
+          prop: 'scale',
+          keys: [
+            [0, 0.7],
+            [0.6, 1],
+          ],
+        },
+      ],
     }),
   );
-  canvas.addChild(node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]));
+  canvas.addChild(
+    node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]),
+  );
   canvas.addChild(upHint('finger', 0, -60));
   const bar = buttonBar({ restart: COLOR_ROLL });
   canvas.addChild(bar);
@@ -42,5 +60,12 @@ function build(canvas: Node): void {
 export function registerColorRollScene(): void {
   registerPlayFinish();
   const look = PLAY_LOOKS.colour;
-  defineScene(COLOR_ROLL, build, [look.bg, look.slime, ...ROLL_DEPS, 'common/btn_home', 'common/btn_restart', 'common/btn_next']);
+  defineScene(COLOR_ROLL, build, [
+    look.bg,
+    look.slime,
+    ...ROLL_DEPS,
+    'common/btn_home',
+    'common/btn_restart',
+    'common/btn_next',
+  ]);
 }

@@ -93,7 +93,12 @@ export class ColorRollController extends RollScene {
       return;
     }
     slime.stopAllActions();
-    slime.runAction(sequence(spawn(scaleTo(1, 1), moveTo(1, 0, 0)), callFunc(() => this.unrolled())));
+    slime.runAction(
+      sequence(
+        spawn(scaleTo(1, 1), moveTo(1, 0, 0)),
+        callFunc(() => this.unrolled()),
+      ),
+    );
   }
 
   private unrolled(): void {

@@ -28,12 +28,19 @@ function squeezingHand(side: -1 | 1): Node {
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.yellow;
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
-  canvas.addChild(node('t_slime', { y: -20, sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }));
+  canvas.addChild(
+    node('t_slime', { y: -20, sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }),
+  );
   // "hand" is the touch area over the slime and its two squeezing hands.
   canvas.addChild(
-    node('hand', { y: -20, size: [860, 440], components: [fromBelow(0, -20)] }, [squeezingHand(-1), squeezingHand(1)]),
+    node('hand', { y: -20, size: [860, 440], components: [fromBelow(0, -20)] }, [
+      squeezingHand(-1),
+      squeezingHand(1),
+    ]),
   );
-  canvas.addChild(node('finger', { active: false, zIndex: 600 }, [node('pic', { sprite: 'hand/point', x: 30, y: -75 })]));
+  canvas.addChild(
+    node('finger', { active: false, zIndex: 600 }, [node('pic', { sprite: 'hand/point', x: 30, y: -75 })]),
+  );
   const bar = buttonBar({ restart: YELLOW_ROLL });
   canvas.addChild(bar);
   onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, YellowRollController, 'TouchNext');
@@ -43,5 +50,12 @@ function build(canvas: Node): void {
 export function registerYellowRollScene(): void {
   registerPlayFinish();
   const look = PLAY_LOOKS.yellow;
-  defineScene(YELLOW_ROLL, build, [look.bg, look.slime, ...ROLL_DEPS, 'common/btn_home', 'common/btn_restart', 'common/btn_next']);
+  defineScene(YELLOW_ROLL, build, [
+    look.bg,
+    look.slime,
+    ...ROLL_DEPS,
+    'common/btn_home',
+    'common/btn_restart',
+    'common/btn_next',
+  ]);
 }

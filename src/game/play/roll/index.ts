@@ -37,12 +37,32 @@ export function buildRollLayer(layer: Node, look: PlayLook): void {
   withClips(
     layer,
     rollClips(SPAN, {
-      roll: [{ prop: 'spriteFrame', keys: [[0, flat], [0.25, rolled]] }],
-      release: [{ prop: 'spriteFrame', keys: [[0, rolled], [0.3, flat]] }],
+      roll: [
+        {
+          prop: 'spriteFrame',
+          keys: [
+            [0, flat],
+            [0.25, rolled],
+          ],
+        },
+      ],
+      release: [
+        {
+          prop: 'spriteFrame',
+          keys: [
+            [0, rolled],
+            [0.3, flat],
+          ],
+        },
+      ],
     }),
   );
   // No end point: the entrance ends wherever the scene has put the layer.
-  layer.addComponent(MyMoveIn, { direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 });
+  layer.addComponent(MyMoveIn, {
+    direction: ShowDirection.bottom,
+    action: ActionType.EaseBackOut,
+    duration: 0.9,
+  });
   layer.addChild(upHint('arrow', 0, -150));
   layer.addComponent(HandTouchEvent, { pic: SpriteFrame.of(flat) });
 }

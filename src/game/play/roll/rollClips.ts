@@ -104,9 +104,20 @@ function releaseMotion(roll: { x: Key[]; y: Key[]; angle: Key[] }, span: RollSpa
   const last = (keys: Key[]) => keys[keys.length - 1]![1];
   const r = RELEASE_SECONDS;
   return {
-    x: [[0, last(roll.x)], [r * 0.3, last(roll.x) - 10], [r, span.rest]] as Key[],
-    y: [[0, last(roll.y)], [r, span.y]] as Key[],
-    angle: [[0, last(roll.angle)], [r * 0.6, -4], [r, 0]] as Key[],
+    x: [
+      [0, last(roll.x)],
+      [r * 0.3, last(roll.x) - 10],
+      [r, span.rest],
+    ] as Key[],
+    y: [
+      [0, last(roll.y)],
+      [r, span.y],
+    ] as Key[],
+    angle: [
+      [0, last(roll.angle)],
+      [r * 0.6, -4],
+      [r, 0],
+    ] as Key[],
   };
 }
 
@@ -122,7 +133,12 @@ export function rollClips(
   ROLL_PAIRS.forEach(([rollName, releaseName], pair) => {
     const roll = rollMotion(pair, span);
     clips.push(
-      AnimationClip.fromKeyframes(rollName, ROLL_SECONDS, [...handTracks(span, roll), ...(extra.roll ?? [])], WrapMode.Normal),
+      AnimationClip.fromKeyframes(
+        rollName,
+        ROLL_SECONDS,
+        [...handTracks(span, roll), ...(extra.roll ?? [])],
+        WrapMode.Normal,
+      ),
     );
     clips.push(
       AnimationClip.fromKeyframes(
@@ -144,8 +160,24 @@ export function squeezeClip(side: -1 | 1, rest: number, inward: number): Animati
     'squeeze',
     2,
     [
-      { prop: 'x', keys: [[0, x], [0.9, inX], [1.1, inX], [2, x]] },
-      { prop: 'angle', keys: [[0, 0], [0.9, side * -8], [1.4, side * 4], [2, 0]] },
+      {
+        prop: 'x',
+        keys: [
+          [0, x],
+          [0.9, inX],
+          [1.1, inX],
+          [2, x],
+        ],
+      },
+      {
+        prop: 'angle',
+        keys: [
+          [0, 0],
+          [0.9, side * -8],
+          [1.4, side * 4],
+          [2, 0],
+        ],
+      },
     ],
     WrapMode.Normal,
   );

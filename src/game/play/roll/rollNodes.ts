@@ -19,7 +19,10 @@ export function rollHands(x: number, y: number): Node[] {
 
 /** An entrance from below to (x, y). */
 export function fromBelow(x: number, y: number): [typeof MyMoveIn, Record<string, unknown>] {
-  return [MyMoveIn, { endpos: v2(x, y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 }];
+  return [
+    MyMoveIn,
+    { endpos: v2(x, y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 },
+  ];
 }
 
 /** The play games' finish burst, as a prefab setting. */

@@ -65,6 +65,11 @@ registerClass('DragHint', DragHint);
 export function upHint(name: string, x: number, y: number, active = false, dy = 140): Node {
   return node(name, { x, y, zIndex: 600, active }, [
     node('arrow', { sprite: 'common/arrow_up', x: 120, y: 70, scale: 0.7 }),
-    node('pic', { sprite: 'hand/point', x: 30, y: -75, components: [[DragHint, { dx: 0, dy, seconds: 0.9 }]] }),
+    node('pic', {
+      sprite: 'hand/point',
+      x: 30,
+      y: -75,
+      components: [[DragHint, { dx: 0, dy, seconds: 0.9 }]],
+    }),
   ]);
 }

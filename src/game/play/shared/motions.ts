@@ -1,5 +1,19 @@
-import { callFunc, delayTime, fadeTo, scaleTo, sequence, type Action, type Node } from '../../../engine';
+import {
+  callFunc,
+  delayTime,
+  fadeOut,
+  fadeTo,
+  jumpBy,
+  removeSelf,
+  scaleTo,
+  sequence,
+  spawn,
+  sys,
+  type Action,
+  type Node,
+} from '../../../engine';
 import { NodeAction } from '../../shell/NodeAction';
+import { copyPrint as copyNode } from './nodes';
 
 /** Seconds of the wobble's five steps before they are stretched, and the stretch. */
 const WOBBLE_STEPS = [0.11, 0.1, 0.09, 0.08, 0.07];
@@ -11,7 +25,13 @@ const WOBBLE_STRETCH = 3.2;
  */
 export function slimeWobble(node: Node): Action {
   const s = node.scaleX;
-  const [a, b, c, d, e] = WOBBLE_STEPS.map((t) => t * WOBBLE_STRETCH) as [number, number, number, number, number];
+  const [a, b, c, d, e] = WOBBLE_STEPS.map((t) => t * WOBBLE_STRETCH) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   return NodeAction.ScaleSteps(node, s, s, [
     [1.08, 1, a],
     [1, 1.04, b],
@@ -40,5 +60,44 @@ export function slimeSquash(pic: Node, depth = 0.12): Action {
 
 /** A print left on the slime: it stays `hold` s, then fades out over `fade` s and stays, invisible. */
 export function fadePrint(print: Node, hold: number, fade: number, then?: () => void): Action {
-  return print.runAction(sequence(delayTime(hold), fadeTo(fade, 0), callFunc(() => then?.())));
+  return print.runAction(
+    sequence(
+      delayTime(hold),
+      fadeTo(fade, 0),
+      callFunc(() => then?.()),
+    ),
+  );
+}
+
+/**
+ * Drops of slime thrown out from under a hand at (x, y) of `parent`: copies of a hidden picture
+ * that arc out to both sides, shrink and fade, then go.
+ */
+export function throwDrops(template: Node, parent: Node, x: number, y: number, count = 6): void {
+  for (let i = 0; i < count; i++) {
+    const side = i % 2 ? 1 : -1;
+    const drop = copyNode(template, 'splash');
+    parent.addChild(drop);
+    drop.setPosition(x + side * 60, y + sys.random.range(-30, 30));
+    drop.angle = sys.random.range(0, 360);
+    const s = template.scaleX * sys.random.range(0.6, 1.1);
+    drop.setScale(s);
+    const t = sys.random.range(0.4, 0.55);
+    drop.runAction(
+      sequence(
+        spawn(
+          jumpBy(
+            t,
+            side * sys.random.range(90, 220),
+            -sys.random.range(30, 110),
+            sys.random.range(50, 130),
+            1,
+          ),
+          scaleTo(t, s * 0.6),
+          sequence(delayTime(t * 0.6), fadeOut(t * 0.4)),
+        ),
+        removeSelf(),
+      ),
+    );
+  }
 }

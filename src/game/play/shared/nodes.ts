@@ -1,5 +1,6 @@
 import {
   AudioSource,
+  Color,
   Mask,
   MaskType,
   ParticleSystem,
@@ -111,14 +112,36 @@ export function tapHint(at: { x: number; y: number }): Node {
 export function heartBurst(look: PlayLook): Node {
   const n = node('heartParticle', { zIndex: 550 });
   const ps = n.addComponent(ParticleSystem, { playOnLoad: false });
+  // A spray round the fingertip that falls back, rather than the slow rise of the preset.
   ps.setSettings({
     ...ParticleSystem.preset('hearts'),
-    duration: 0.15,
-    totalParticles: 14,
-    emissionRate: 90,
+    duration: 0.12,
+    totalParticles: 12,
+    emissionRate: 100,
+    life: 0.9,
+    lifeVar: 0.2,
+    angleVar: 65,
+    speed: 240,
+    speedVar: 60,
+    gravity: { x: 0, y: -320 },
+    startSize: 40,
+    endSize: 26,
+    startColor: new Color(255, 255, 255, 255),
+    startColorVar: new Color(0, 0, 0, 0),
+    endColor: new Color(255, 255, 255, 0),
   });
   ps.spriteFrame = SpriteFrame.of(look.heart);
   return n;
+}
+
+/** The picture of the drops a slap throws: a splat in the slime's deeper colour, to show on it. */
+export function dropPicture(look: PlayLook): string {
+  return `slime/splat_${(look.colors[1] ?? look.colors[0]!).slice(1).toLowerCase()}`;
+}
+
+/** The hidden template of the drops a slap throws. */
+export function dropTemplate(look: PlayLook): Node {
+  return node('drop', { sprite: dropPicture(look), scale: 0.28, active: false, zIndex: 520 });
 }
 
 /** A copy of a hidden print template, shown, to be placed on the slime. */

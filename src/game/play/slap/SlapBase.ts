@@ -25,7 +25,7 @@ import { NodeAction } from '../../shell/NodeAction';
 import { NodeUtils } from '../../shell/NodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { copyPrint } from '../shared/nodes';
-import { fadePrint, slimeSquash, slimeWobble } from '../shared/motions';
+import { fadePrint, slimeSquash, slimeWobble, throwDrops } from '../shared/motions';
 
 /** What sets one slap game apart from the others. */
 export interface SlapRules {
@@ -85,7 +85,7 @@ export abstract class SlapBase extends Component {
     this.destroyTouchEvent();
   }
 
-  /** The entrance of the scenes: bounce when it lands, then take taps and show the hint. */
+  /** The scenes: when the slime lands it bounces, and taps are taken with the hint showing. */
   protected startScene(): void {
     this.audio = AudioMgr.getInstance();
     const next = NodeUtils.findNode(this.canvas, 'next');
@@ -97,7 +97,10 @@ export abstract class SlapBase extends Component {
       this.ready();
       return;
     }
-    entrance.actionCallBack = () => NodeAction.BounceAtion(slime, 1, 0.05, () => this.ready());
+    entrance.actionCallBack = () => {
+      NodeAction.BounceAtion(slime, 1, 0.05);
+      this.ready();
+    };
   }
 
   /** Ready for taps, with the hint showing. */
@@ -135,7 +138,7 @@ export abstract class SlapBase extends Component {
         spawn(moveTo(0.5, tx, ty), rotateTo(0.5, 0)),
         delayTime(0.1),
         spawn(scaleTo(0.1, 0.9), rotateTo(0.1, 0)),
-        callFunc(() => this.impact(sx, sy)),
+        callFunc(() => this.impact(sx, sy, tx, ty)),
         delayTime(1),
         scaleTo(0.2, 1),
         callFunc(() => {
@@ -155,7 +158,7 @@ export abstract class SlapBase extends Component {
   }
 
   /** The hand lands: flat hand, wobble, squelch, print. */
-  private impact(sx: number, sy: number): void {
+  private impact(sx: number, sy: number, tx: number, ty: number): void {
     this.show('hand1', false);
     this.show('0', true);
     if (this.rules.lift === '1') this.show('1', false);
@@ -170,6 +173,8 @@ export abstract class SlapBase extends Component {
       slimeSquash(pic);
       this.makePrint(pic, sx, sy);
     }
+    const drop = NodeUtils.findNode(this.node, 'drop');
+    if (drop) throwDrops(drop, this.node, tx + this.rules.printOffset.x, ty + this.rules.printOffset.y - 40);
     sys.vibrate(20);
   }
 

@@ -7,7 +7,7 @@ import { buttonBar } from '../../shell/shellPrefabs';
 import { onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
-import { slapSlime, tapHint } from '../shared/nodes';
+import { dropPicture, dropTemplate, slapSlime, tapHint } from '../shared/nodes';
 import { ColorSlapController } from './ColorSlapController';
 import { HAND_REST } from './SlapBase';
 import { SlapControllerMS } from './SlapControllerMS';
@@ -31,11 +31,17 @@ function slapHand(offset: { x: number; y: number }, lift: boolean): Node {
 }
 
 /** The slap game's nodes: the slime, the hand, the print template and the hint. */
-function slapNodes(look: PlayLook, slimeAt: { x: number; y: number }, offset: { x: number; y: number }, scene: boolean): Node[] {
+function slapNodes(
+  look: PlayLook,
+  slimeAt: { x: number; y: number },
+  offset: { x: number; y: number },
+  scene: boolean,
+): Node[] {
   return [
     slapSlime(look, 'slap', slimeAt, scene),
     slapHand(offset, scene),
     node('hand_shadow', { sprite: 'hand/print', scale: HAND_ART, active: false, opacity: 200 }),
+    dropTemplate(look),
     tapHint({ x: slimeAt.x + 40, y: slimeAt.y - 20 }),
   ];
 }
@@ -48,12 +54,28 @@ export function buildSlapLayer(layer: Node, look: PlayLook): void {
 
 /** The pictures a slap scene shows, painted before it starts. */
 export function slapDeps(look: PlayLook): string[] {
-  return [look.bg, look.slime, 'hand/open', 'hand/flat', 'hand/lift', 'hand/print', 'hand/point', 'play/tap_ring', 'particle/star'];
+  return [
+    look.bg,
+    look.slime,
+    dropPicture(look),
+    'hand/open',
+    'hand/flat',
+    'hand/lift',
+    'hand/print',
+    'hand/point',
+    'play/tap_ring',
+    'particle/star',
+  ];
 }
 
 type SlapScene = typeof YellowSlapController | typeof ColorSlapController;
 
-function defineSlapScene<C extends SlapScene>(name: string, look: PlayLook, ctl: C, offset: { x: number; y: number }): void {
+function defineSlapScene<C extends SlapScene>(
+  name: string,
+  look: PlayLook,
+  ctl: C,
+  offset: { x: number; y: number },
+): void {
   defineScene(
     name,
     (canvas) => {

@@ -76,7 +76,6 @@ export class SlideController2 extends Component {
   isShow = false;
 
   private audio = AudioMgr.getInstance();
-  private listening = false;
   /** Touches whose rest is ignored: a counted swipe's, and any that was down while we did not listen. */
   private ignored = new Set<number>();
   private wobble: Action | null = null;
@@ -110,7 +109,6 @@ export class SlideController2 extends Component {
     n.on(T.TOUCH_MOVE, this.onTouchMove, this);
     n.on(T.TOUCH_END, this.onTouchEnd, this);
     n.on(T.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = true;
   }
 
   destroyTouchEvent(): void {
@@ -119,7 +117,6 @@ export class SlideController2 extends Component {
     n.off(T.TOUCH_MOVE, this.onTouchMove, this);
     n.off(T.TOUCH_END, this.onTouchEnd, this);
     n.off(T.TOUCH_CANCEL, this.onTouchCancle, this);
-    this.listening = false;
   }
 
   onTouchStart(ev: EventTouch): void {
@@ -304,11 +301,6 @@ export class SlideController2 extends Component {
 
   private find(name: string): Node | null {
     return MyNodeUtils.findNode(this.node, name);
-  }
-
-  /** Whether touches are being taken now (tests and the hint read it). */
-  get isListening(): boolean {
-    return this.listening;
   }
 }
 registerClass('SlideController2', SlideController2);

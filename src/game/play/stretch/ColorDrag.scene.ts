@@ -24,7 +24,9 @@ const STRAND_LENGTH = 320;
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.colour;
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
-  canvas.addChild(node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }));
+  canvas.addChild(
+    node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }),
+  );
   // Two strands to pull, a thick one and a thinner one, each with its own pinching hand.
   canvas.addChild(strand('pull4', look.strand, STRAND_LENGTH, 1 / STRAND_REACH));
   const thin = strand('pull4_2', look.strand, STRAND_LENGTH, 1 / STRAND_REACH);
@@ -38,7 +40,15 @@ function build(canvas: Node): void {
       size: [190, 200],
       zIndex: 500,
       components: [
-        [MyMoveIn, { endpos: v2(HANDLE.x, HANDLE.y), direction: ShowDirection.right, action: ActionType.EaseBackOut, duration: 0.9 }],
+        [
+          MyMoveIn,
+          {
+            endpos: v2(HANDLE.x, HANDLE.y),
+            direction: ShowDirection.right,
+            action: ActionType.EaseBackOut,
+            duration: 0.9,
+          },
+        ],
       ],
     },
     [
@@ -53,7 +63,10 @@ function build(canvas: Node): void {
   const bar = buttonBar({ restart: COLOR_DRAG });
   canvas.addChild(bar);
   onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ColorDragController, 'TouchNext');
-  canvas.addComponent(ColorDragController, { touchNode: pullhand, finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)) });
+  canvas.addComponent(ColorDragController, {
+    touchNode: pullhand,
+    finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)),
+  });
 }
 
 export function registerColorDragScene(): void {

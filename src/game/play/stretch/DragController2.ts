@@ -228,6 +228,12 @@ export class DragController2 extends Component {
     }
     strand.stopAllActions();
     strand.runAction(sequence(scaleTo(0.5, 1, 0), callFunc(done)));
+    // A second finger's lift is not heard while this one ends; its strand snaps back too.
+    for (const other of strand.parent?.children ?? []) {
+      if (other === strand || !other.name.startsWith('drag') || other.scaleY <= 0) continue;
+      other.stopAllActions();
+      other.runAction(scaleTo(0.5, 1, 0));
+    }
   }
 
   private showFinish(): void {
@@ -266,7 +272,14 @@ export class DragController2 extends Component {
         this.audio.play('squeeze');
         this.audio.play('add batter');
         sys.vibrate(15);
-        blob.runAction(sequence(scaleTo(0.2, 1), delayTime(0.5), fadeOut(2), callFunc(() => blob.destroy())));
+        blob.runAction(
+          sequence(
+            scaleTo(0.2, 1),
+            delayTime(0.5),
+            fadeOut(2),
+            callFunc(() => blob.destroy()),
+          ),
+        );
       }
     });
   }

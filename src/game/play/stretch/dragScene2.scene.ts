@@ -29,8 +29,16 @@ function build(canvas: Node): void {
   const vis = view.getVisibleSize();
   // The touch area covers the screen and holds the slime, so a pull wobbles the slime with it.
   const touch = node('touch', { size: [vis.width * 1.3, vis.height * 1.3] });
-  const slime = shaded(node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }), 'Water');
-  slime.addChild(shaded(node('slime1111', { sprite: look.slime, size: [SLIME.width, SLIME.height], opacity: 90 }), 'FluxaySuper'));
+  const slime = shaded(
+    node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }),
+    'Water',
+  );
+  slime.addChild(
+    shaded(
+      node('slime1111', { sprite: look.slime, size: [SLIME.width, SLIME.height], opacity: 90 }),
+      'FluxaySuper',
+    ),
+  );
   slime.addChild(
     node('pull0', {
       sprite: look.strand,

@@ -35,7 +35,9 @@ export function stretchLayerDeps(look: PlayLook): string[] {
 export function buildStretchLayer(layer: Node, look: PlayLook): void {
   const slime = node('slime', {
     size: [SLIME.width, SLIME.height],
-    components: [[MyMoveIn, { direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 }]],
+    components: [
+      [MyMoveIn, { direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 }],
+    ],
   });
   const pulls = BASES.map((b, i) => {
     const s = strand(`pull${i}`, look.strand, 320, 1 / STRAND_REACH);
@@ -48,7 +50,9 @@ export function buildStretchLayer(layer: Node, look: PlayLook): void {
   for (const p of pulls) slime.addChild(p);
   slime.addChild(node('pic', { sprite: look.slime, size: [SLIME.width, SLIME.height] }));
   layer.addChild(slime);
-  POPS.forEach((p, i) => layer.addChild(node(`slime${i}`, { ...p, sprite: look.splat, active: false, zIndex: 500 })));
+  POPS.forEach((p, i) =>
+    layer.addChild(node(`slime${i}`, { ...p, sprite: look.splat, active: false, zIndex: 500 })),
+  );
   layer.addChild(upHint('arrow_top', BASES[1]!.x, BASES[1]!.y + 10, false, 150));
   layer.addComponent(DragController1MS, { touchNode: slime, pull0: pulls[0]!, pull1: pulls[1]! });
 }

@@ -8,7 +8,11 @@ export const STRAND_REACH = 1.6;
  * scale makes it `STRAND_REACH` times the distance long (over its own height), its angle turns
  * it from the base to the point. Returns the distance.
  */
-export function aimStrand(strand: Node, base: { x: number; y: number }, to: { x: number; y: number }): number {
+export function aimStrand(
+  strand: Node,
+  base: { x: number; y: number },
+  to: { x: number; y: number },
+): number {
   const vx = base.x - to.x;
   const vy = base.y - to.y;
   const len = Math.hypot(vx, vy);

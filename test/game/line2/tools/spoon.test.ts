@@ -105,6 +105,8 @@ describe('the sugar scrubs', () => {
     s.h.advance(1.1);
     expect(added(s, name)).toBe(true);
     expect(s.events).toContain(`${open_} ${name}`);
+    // Nothing of it stays on screen to take a touch once the scene frees its drag again.
+    expect(s.h.find(name).getBoundingBoxToWorld().xMax).toBeLessThan(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // The brushed eyeshadows and the palette as the scene builds them: their pictures, their
 // brush, their heaps waiting at scale 0, and their controller.
 
+import { frameOffset } from '../../../../art/sizes';
 import { AudioSource, ParticleSystem, PolygonCollider, v2, type Node } from '../../../../engine';
 import { node } from '../../../build';
 import { MyMoveIn, ShowDirection } from '../../../shell/MyMoveIn';
@@ -140,9 +141,9 @@ function buildDayDreamShadow(): Node {
   colors.addComponent(PolygonCollider).points = [v2(-cw, -ch), v2(cw, -ch), v2(cw, ch * 0.3), v2(-cw, ch * 0.3)];
   const all = [...LEFT_COLORS, ...RIGHT_COLORS];
   all.forEach((c, i) => {
-    // The wells of the open palette's grid (three rows of three), from the frame's centre.
-    const x = (-120 + (i % 3) * 120) * k;
-    const y = (-42 - Math.floor(i / 3) * 78) * k;
+    // Each pan sits in its well of the open palette's grid.
+    const well = frameOffset(`palette/pan${i + 1}_0`) ?? { x: 0, y: 0 };
+    const [x, y] = [well.x * k, well.y * k];
     const first = (LEFT_COLORS as readonly string[]).includes(c);
     colors.addChild(
       node(c, { x, y, size: [PAN * k, PAN * k] }, [

@@ -63,7 +63,7 @@ function root(name: string, size: [number, number], children: Node[], Ctrl: Ctor
 }
 
 function puddle(name: string, product: string): Node {
-  return pic(product, 'puddle', name, { y: -40, size: [150, 68], scale: 0.2, opacity: 0 });
+  return pic(product, 'puddle', name, { y: -40, size: [130, 58], scale: 0.2, opacity: 0 });
 }
 
 function nailShine(): Node {
@@ -114,7 +114,7 @@ function nail(): Node {
 }
 
 function layer(name: string, product: string): Node {
-  return pic(product, 'heap', name, { size: [170, 94], opacity: 0, active: false });
+  return pic(product, 'heap', name, { size: [140, 77], opacity: 0, active: false });
 }
 
 function glitterJar(p: 'Glitter' | 'whiteGlitter', Ctrl: Ctor): Node {

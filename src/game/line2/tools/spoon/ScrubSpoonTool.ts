@@ -292,12 +292,8 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
     if (bowl) NodeAction.BounceAtion(bowl);
     this.audio.play('draw_success');
     this.audio.play('ingredients_out');
-    const spoon = this.spoon!;
-    spoon.runAction(
-      sequence(
-        moveBy(1, -sys.getVisibleSize().width, 0).easing(easeBackInOut()),
-        callFunc(() => this.finish()),
-      ),
-    );
+    // The spoon is all that shows of the product now; it goes, and the product with it, so
+    // that nothing of it stays behind to take touches once the scene frees its drag again.
+    this.leave('left', 1);
   }
 }
