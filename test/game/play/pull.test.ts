@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArmatureDisplay, input, Node } from '../../../src/engine';
+import { input, Node } from '../../../src/engine';
+import { ArmatureDisplay } from '../../../src/engine/dragonbones';
 import { buildPullLayer, PullControllerRS } from '../../../src/game/play/pull';
 import { PLAY_LOOKS } from '../../../src/game/play/look';
 import type { Harness } from '../../support';

@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   callFunc,
   Component,
   delayTime,
@@ -13,6 +12,7 @@ import {
   spawn,
   type Node,
 } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { canvasOf, FuseEvent } from './fuseEvents';
 

@@ -1,7 +1,6 @@
 import {
   Animation,
   AnimationClip,
-  ArmatureDisplay,
   ParticleSystem,
   SpriteFrame,
   v2,
@@ -9,6 +8,7 @@ import {
   WrapMode,
   type Node,
 } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MoveIn, ShowDirection } from '../../shell/MoveIn';

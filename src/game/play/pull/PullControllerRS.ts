@@ -1,4 +1,5 @@
-import { ArmatureDisplay, registerClass } from '../../../engine';
+import { registerClass } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { LOOK_SLOTS, PullGame } from './PullGame';
 

@@ -1,5 +1,4 @@
 import {
-  ArmatureDisplay,
   callFunc,
   Component,
   delayTime,
@@ -11,6 +10,7 @@ import {
   type AudioClip,
   type Size,
 } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';

@@ -1,11 +1,5 @@
-import {
-  AnimationClip,
-  ArmatureDisplay,
-  Animation,
-  ParticleSystem,
-  WrapMode,
-  type Node,
-} from '../../../engine';
+import { AnimationClip, Animation, ParticleSystem, WrapMode, type Node } from '../../../engine';
+import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { SLIME_ARMATURE_NAME, slimeArmatureAsset } from '../../../assets-data/slime';
 import { node } from '../../build';
 import { DragHint } from '../shared/DragHint';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArmatureDisplay, Sprite, transitionMaterials, transitions } from '../../../../src/engine';
+import { Sprite, transitionMaterials, transitions } from '../../../../src/engine';
+import { ArmatureDisplay } from '../../../../src/engine/dragonbones';
 import { FuseSlimeTouchController } from '../../../../src/game/play/fuse';
 import type { Harness } from '../../../support';
 import { bootFuse, playToSqueeze, pushTogether, waitForKneadingHands } from './fuseSteps';
