@@ -88,6 +88,21 @@ describe('locking', () => {
 });
 
 describe('idle hint', () => {
+  it('a product taken in the middle of its hop and let go beside its bowl goes back exactly to its place and size', () => {
+    const h = ready();
+    const jar = product(h, 'Glitter');
+    const place = { x: jar.x, y: jar.y, s: jar.scaleX };
+    NodeAction.JumpAction(jar);
+    h.advance(0.35);
+    expect(jar.y).toBeGreaterThan(place.y + 10);
+    h.drag(jar, { x: 300, y: 300 }, { steps: 6 });
+    h.advance(1);
+    expect(jar.position).toMatchObject({ x: place.x, y: place.y });
+    expect(jar.scaleX).toBeCloseTo(place.s);
+    expect(jar.scaleY).toBeCloseTo(place.s);
+  });
+
+
   it('jumps a product every 3 s, never one in use, and none once fewer than three remain', () => {
     const h = ready(11);
     const jumps: string[] = [];

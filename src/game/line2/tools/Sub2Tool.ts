@@ -33,6 +33,8 @@ const OPEN: Record<Sub2Side, string> = { left: 'openleft', right: 'openright', b
  */
 export abstract class Sub2Tool extends MakeupTool {
   private done = false;
+  /** Where it rests beside the bowls, and its size there, until it is dropped on its bowl. */
+  private home: { x: number; y: number; sx: number; sy: number } | null = null;
 
   /** The bowl this product feeds, from the scene's table (a node of another name: left). */
   get side(): Sub2Side {
@@ -72,6 +74,8 @@ export abstract class Sub2Tool extends MakeupTool {
 
   start(): void {
     this.bindScene();
+    const at = sub2Product(this.node.name) ?? this.node;
+    this.home = { x: at.x, y: at.y, sx: this.node.scaleX, sy: this.node.scaleY };
     this.wireDrag();
     this.setUp();
   }
@@ -109,6 +113,7 @@ export abstract class Sub2Tool extends MakeupTool {
     this.listen(drag, Sub2Tool, 'SpriteDragTouchDown', DragEventType.TouchDown);
     this.listen(drag, Sub2Tool, 'SpriteDragTouchEnd', DragEventType.TouchEnd);
     this.listen(drag, Sub2Tool, 'SpriteDragTouchCancel', DragEventType.TouchCancle);
+    this.listen(drag, Sub2Tool, 'SpriteDragBackEnd', DragEventType.BackEnd);
   }
 
   /** Tells the scene on its Canvas, with this product's name. */
@@ -121,7 +126,21 @@ export abstract class Sub2Tool extends MakeupTool {
 
   SpriteDragTouchDown(): void {
     this.StopFinger();
+    const home = this.home;
+    if (home) {
+      // Taken in the middle of its hint hop: it stops hopping and is its own size again.
+      this.node.stopAllActions();
+      this.node.setScale(home.sx, home.sy);
+    }
     this.tell(CLOSE[this.side]);
+  }
+
+  /** Back at its place after a drop beside the bowl: exactly where it rests, whatever hop it was taken in. */
+  SpriteDragBackEnd(): void {
+    const home = this.home;
+    if (!home) return;
+    this.node.setPosition(home.x, home.y);
+    this.node.setScale(home.sx, home.sy);
   }
 
   SpriteDragTouchCancel(): void {
@@ -131,6 +150,7 @@ export abstract class Sub2Tool extends MakeupTool {
   SpriteDragTouchEnd(_event?: EventTouch | null, drag?: SpriteDrag | null): void {
     const d = drag ?? this.drag;
     if (d) d.enabled = false;
+    this.home = null;
     this.dropped();
   }
 

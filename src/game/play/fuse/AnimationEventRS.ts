@@ -1,4 +1,17 @@
-import { callFunc, Component, delayTime, easeBackIn, easeElasticOut, fadeOut, moveTo, registerClass, scaleTo, sequence, spawn, type Node } from '../../../engine';
+import {
+  callFunc,
+  Component,
+  delayTime,
+  easeBackIn,
+  easeElasticOut,
+  fadeOut,
+  moveTo,
+  registerClass,
+  scaleTo,
+  sequence,
+  spawn,
+  type Node,
+} from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { canvasOf, FuseEvent } from './fuseEvents';

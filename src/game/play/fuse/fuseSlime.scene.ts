@@ -1,4 +1,13 @@
-import { Animation, AnimationClip, ParticleSystem, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  ParticleSystem,
+  SpriteFrame,
+  v2,
+  view,
+  WrapMode,
+  type Node,
+} from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
