@@ -1,5 +1,5 @@
 // window.__game: what browser tests (and a curious developer) read of the running game.
-import type { Node } from '../engine';
+import { Label, type Node } from '../engine';
 import { pagePerDesign, worldRectToPage, type PageBox, type PageRect } from './viewMapping';
 
 export interface NodeInfo {
@@ -13,6 +13,10 @@ export interface NodeInfo {
   /** Size on the page, CSS pixels, as drawn. */
   width: number;
   height: number;
+  /** Shown: it and every ancestor not hidden (a hidden node is neither drawn nor touched). */
+  visible: boolean;
+  /** The text of its label, if it has one. */
+  text?: string;
 }
 
 export interface GameApi {
@@ -118,7 +122,12 @@ export function createGameApi(d: GameApiDeps): GameApi {
       const n = root ? findDepthFirst(root, String(name)) : null;
       if (!n) return null;
       const box = nodePageBox(n, d.geometry(), d.drawnBounds(n));
-      return { active: n.activeInHierarchy, opacity: n.opacity, ...box };
+      let visible = true;
+      for (let p: Node | null = n; p; p = p.parent) visible &&= p.visible;
+      const label = n.getComponent(Label);
+      const info: NodeInfo = { active: n.activeInHierarchy, opacity: n.opacity, ...box, visible };
+      if (label) info.text = label.string;
+      return info;
     },
     loads: () => [...d.loads()],
     sounds: () => [...d.sounds],

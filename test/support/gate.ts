@@ -10,9 +10,7 @@ export function gateAnswer(h: Harness): Node {
   const n = WORDS.indexOf(word);
   if (n < 0) throw new Error(`the gate asks for no number: "${tip}"`);
   const hold = h.find('parentalGate/board/hold');
-  const btn = hold.children.find(
-    (c) => c.getChildByName('number')?.getComponent(Label)?.string === String(n),
-  );
+  const btn = hold.children.find((c) => c.children[0]?.getComponent(Label)?.string === String(n));
   if (!btn) throw new Error(`no button shows ${n}`);
   return btn;
 }

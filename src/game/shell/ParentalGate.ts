@@ -136,7 +136,7 @@ export class ParentalGate extends Component {
     this.asked = asked === this.asked ? digits.find((d) => d !== asked)! : asked;
     this.digits = digits;
     digits.forEach((d, i) => {
-      const label = this.digitNode(i)?.getChildByName('number')?.getComponent(Label);
+      const label = this.digitNode(i)?.getChildByName(`number_${i}`)?.getComponent(Label);
       if (label) label.string = String(d);
     });
     this.release();
@@ -226,7 +226,7 @@ function buildGate(holdSeconds: number): Node {
   for (let i = 0; i < GATE_CHOICES; i++) {
     const x = (i - (GATE_CHOICES - 1) / 2) * SPACING;
     const digit = node(`digit_${i}`, { sprite: 'common/btn_blank_9b7bff', x, y: DIGIT_Y });
-    digit.addChild(node('number', { y: 4, label: { text: '', fontSize: 64 } }));
+    digit.addChild(node(`number_${i}`, { y: 4, label: { text: '', fontSize: 64 } }));
     hold.addChild(digit);
   }
   const ring = node('ring', { sprite: 'gate/ring', scale: RING_SCALE, y: DIGIT_Y, active: false });

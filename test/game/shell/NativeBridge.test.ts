@@ -143,7 +143,7 @@ describe('a parental gate a small child cannot pass', () => {
       );
       const tip = h.find('parentalGate/board/tip').getComponent(Label)!.string;
       const shown = [0, 1, 2, 3, 4].map(
-        (i) => gate.digitNode(i)!.getChildByName('number')!.getComponent(Label)!.string,
+        (i) => gate.digitNode(i)!.getChildByName(`number_${i}`)!.getComponent(Label)!.string,
       );
       expect(tip).toMatch(
         /^Press and hold the (one|two|three|four|five|six|seven|eight|nine) for three seconds\.$/,
