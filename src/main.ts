@@ -65,6 +65,11 @@ const MAX_STEP = 1 / 30;
  * phone's frames (up to a quarter second) still count whole, so its animations keep their pace.
  */
 const MAX_FRAME = 0.25;
+/**
+ * With a sped-up clock (the browser tests), a loaded machine's long frames would carry a second
+ * of game time each and skip past a gesture's steps; there a frame counts a tenth at most.
+ */
+const MAX_FRAME_SPED_UP = 0.1;
 
 const sounds: string[] = [];
 audioEngine.onPlay((clip) => sounds.push(clip));
@@ -269,7 +274,10 @@ async function boot(): Promise<void> {
   let last = performance.now();
   let first = true;
   const frame = (now: number): void => {
-    const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+    const dt = Math.min(
+      director.timeScale > 1 ? MAX_FRAME_SPED_UP : MAX_FRAME,
+      Math.max(0, (now - last) / 1000),
+    );
     last = now;
     try {
       // Held upright, the game waits under the turn-sideways picture (once something is drawn).
