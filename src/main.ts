@@ -16,6 +16,7 @@ import 'pixi.js/browser';
 import { autoDetectRenderer, isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
+import { WebAudioBackend } from './audio/WebAudioBackend';
 import {
   AudioClip,
   audioEngine,
@@ -66,6 +67,11 @@ const MAX_STEP = 1 / 30;
  * phone's frames (up to a quarter second) still count whole, so its animations keep their pace.
  */
 const MAX_FRAME = 0.25;
+/**
+ * With a sped-up clock (the browser tests), a loaded machine's long frames would carry a second
+ * of game time each and skip past a gesture's steps; there a frame counts a tenth at most.
+ */
+const MAX_FRAME_SPED_UP = 0.1;
 
 const sounds: string[] = [];
 audioEngine.onPlay((clip) => sounds.push(clip));
@@ -252,19 +258,12 @@ async function boot(): Promise<void> {
   // A face that comes after the wait gave up still gets used.
   document.fonts?.addEventListener('loadingdone', () => r.refreshText());
   const pictureProgress = bar.part('pictures', 1);
-  // The sound player is there for the first scene, but its clips are made in the background
-  // after the first frame: a clip asked for sooner plays as soon as it is made.
-  const audio = import('./audio/WebAudioBackend').then(({ WebAudioBackend }) => {
-    const backend = new WebAudioBackend();
-    audioEngine.setBackend(backend);
-    return backend;
-  });
-  const deps = director.sceneDeps(start).filter((p) => frameSize(p));
-  await Promise.all([
-    textures.prepare(deps, pictureProgress),
-    fontsReady.then(() => performance.mark('boot:fonts')),
-    audio.catch((e) => console.warn('[boot] sound', e)),
-  ]);
+  // The sound player is there for the first scene (it ships in the page's own file), but its
+  // clips are made in the background after the first frame: a clip asked for sooner plays as
+  // soon as it is made.
+  const audio = new WebAudioBackend();
+  audioEngine.setBackend(audio);
+  await fontsReady.then(() => performance.mark('boot:fonts'));
 
   // The scene is built (no time passes), then what it shows is painted before the first frame.
   director.loadScene(start);
@@ -276,7 +275,10 @@ async function boot(): Promise<void> {
   let last = performance.now();
   let first = true;
   const frame = (now: number): void => {
-    const dt = Math.min(MAX_FRAME, Math.max(0, (now - last) / 1000));
+    const dt = Math.min(
+      director.timeScale > 1 ? MAX_FRAME_SPED_UP : MAX_FRAME,
+      Math.max(0, (now - last) / 1000),
+    );
     last = now;
     try {
       // Held upright, the game waits under the turn-sideways picture (once something is drawn).
@@ -295,7 +297,7 @@ async function boot(): Promise<void> {
         // Ask that the cached game is kept when the device runs short of space.
         void navigator.storage?.persist?.().catch(() => false);
         void audio
-          .then((backend) => backend.prepare())
+          .prepare()
           .then(() => performance.mark('boot:sounds'))
           .catch((e) => console.warn('[boot] sound', e));
       }

@@ -56,6 +56,7 @@ export class loadingBS extends Component {
   loaded = 0;
   private elapsed = 0;
   private done = false;
+  private preloading = false;
   private leaving = false;
   private dots = 0;
   private hops = 0;
@@ -79,13 +80,18 @@ export class loadingBS extends Component {
     const ads = AdsManager.getInstance();
     ads.addAds();
     ads.preAllAds();
-    this.preload();
+    // What comes next is fetched from the first frame that moves time on: the start-up step that
+    // builds the splash must not paint the title's pictures before the splash is even drawn.
     this.schedule(this.stepDots, this.dotStep);
     this.schedule(this.hopProp, 0.6, Infinity, 0.8);
   }
 
   update(dt: number): void {
     if (this.leaving) return;
+    if (!this.preloading && dt > 0) {
+      this.preloading = true;
+      this.preload();
+    }
     this.elapsed += dt;
     const shown = Math.min(this.loaded, this.elapsed / this.minShow);
     if (this.fill) this.fill.fillRange = shown;
