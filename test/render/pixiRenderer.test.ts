@@ -25,9 +25,17 @@ DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as
 const { PixiRenderer } = await import('../../src/render/PixiRenderer');
 const { TextureCache } = await import('../../src/render/TextureCache');
 const { particleContent } = await import('../../src/render/ParticleView');
+const { armatureContent } = await import('../../src/render/armatureContent');
+const { ArmatureDisplay } = await import('../../src/engine/dragonbones');
+const { slimeArmatureAsset } = await import('../../src/assets-data/slime');
 type Container = import('pixi.js').Container;
 
-const SIZES: Record<string, [number, number]> = { 'pic/a': [100, 50], 'pic/b': [40, 40], 'pic/dot': [8, 8] };
+const SIZES: Record<string, [number, number]> = {
+  'pic/a': [100, 50],
+  'pic/b': [40, 40],
+  'pic/dot': [8, 8],
+  'dragonbones/slime_tex': [64, 64],
+};
 const sizeOf = (p: string) => (SIZES[p] ? { width: SIZES[p][0], height: SIZES[p][1] } : null);
 
 function setup(build: (canvas: Node, scene: Scene) => void) {
@@ -364,6 +372,36 @@ describe('pictures painted again', () => {
     expect(pc.particleChildren.length).toBeGreaterThan(0);
     for (const p of pc.particleChildren) expect(p.texture).toBe(now);
     expect(now.destroyed).toBe(false);
+  });
+
+  it("an armature's meshes take their repainted atlas too", () => {
+    const { h, r, textures } = setup((canvas) => {
+      const n = new Node('dragon');
+      canvas.addChild(n);
+      n.addComponent(ArmatureDisplay, { dragonAsset: slimeArmatureAsset(), armatureName: 'slime' });
+    });
+    r.registerContent(ArmatureDisplay, armatureContent);
+    h.tick();
+    r.render();
+    const meshes = () => {
+      const out: import('pixi.js').Texture[] = [];
+      const walk = (c: Container): void => {
+        if ('geometry' in c) out.push((c as import('pixi.js').MeshSimple).texture);
+        c.children.forEach(walk);
+      };
+      walk(r.containerOf(find(h, 'dragon'))!);
+      return out;
+    };
+    const old = textures.get('dragonbones/slime_tex')!;
+    expect(meshes().length).toBeGreaterThan(0);
+    expect(meshes().every((t) => t === old)).toBe(true);
+    view.setFrameSize(2000, 1125);
+    r.resize(2000, 1125);
+    r.render();
+    const now = textures.get('dragonbones/slime_tex')!;
+    expect(now).not.toBe(old);
+    expect(meshes().every((t) => t === now)).toBe(true);
+    expect(old.destroyed).toBe(true);
   });
 
   it('a replaced or dropped picture is destroyed only after the next frame is drawn', () => {
