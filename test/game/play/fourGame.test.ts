@@ -60,6 +60,42 @@ describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
   });
 });
 
+describe.each(['sub1playSlime', 'playSlime'])('%s: the finger that leads to Next', (start) => {
+  const hint = (h: H) => h.find('tabHint', h.find('btns'));
+  const pointsAt = (h: H, n: number) => {
+    const t = h.state(h.find(String(n), h.find('btns')));
+    const p = h.state(hint(h));
+    return h.state(hint(h)).activeInHierarchy && Math.abs(p.y - t.y) < 1 && Math.abs(p.x - t.x) < 60;
+  };
+
+  it('points, 8 s after the start and after each tab press, at a tab that Next still waits for', () => {
+    const { h } = bootGame({ start });
+    h.advance(7.5);
+    expect(h.state(hint(h)).activeInHierarchy).toBe(false);
+    h.advance(1);
+    expect(pointsAt(h, 1)).toBe(true);
+    tab(h, 1);
+    expect(h.state(hint(h)).activeInHierarchy).toBe(false);
+    h.advance(8.5);
+    expect(pointsAt(h, 2)).toBe(true);
+    tab(h, 3);
+    h.advance(8.5);
+    expect(pointsAt(h, 2)).toBe(true);
+    tab(h, 2);
+    expect(nextShown(h)).toBe(true);
+    h.advance(20);
+    expect(h.state(hint(h)).activeInHierarchy).toBe(false);
+  });
+
+  it('follows its tab when the screen turns', () => {
+    const { h } = bootGame({ start, frame: { width: 2000, height: 750 } });
+    h.advance(8.5);
+    view.setFrameSize(1334, 750);
+    h.tick();
+    expect(pointsAt(h, 1)).toBe(true);
+  });
+});
+
 describe('sub1playSlime', () => {
   it('the slime of the slap game comes in once when its tab is first pressed', () => {
     const { h } = bootGame({ start: 'sub1playSlime' });

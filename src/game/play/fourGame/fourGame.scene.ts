@@ -10,6 +10,7 @@ import { buildPullLayer, pullLayerDeps } from '../pull';
 import { buildRollLayer, rollLayerDeps } from '../roll';
 import { buildSlapLayer, slapDeps } from '../slap';
 import { buildStretchLayer, stretchLayerDeps } from '../stretch';
+import { TapHint } from '../shared/TapHint';
 import { TAB_SCALE } from './FourGameBase';
 import { PlaySlimes } from './PlaySlimes';
 import { Sub1PlaySlime } from './Sub1PlaySlime';
@@ -41,6 +42,13 @@ function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime
     onClick(tab, canvas, ctl as typeof Sub1PlaySlime, 'btnClick');
     btns.addChild(tab);
   });
+  // The finger that points at a tab not yet opened; the controller shows and places it.
+  btns.addChild(
+    node('tabHint', { active: false, zIndex: 10, components: [TapHint] }, [
+      node('ring', { sprite: 'play/tap_ring', opacity: 0 }),
+      node('finger', { sprite: 'hand/point', x: 32, y: -80 }),
+    ]),
+  );
   return btns;
 }
 
