@@ -179,6 +179,10 @@ describe('the palette', () => {
     expect(c.add_Count).toBe(6);
     expect(heapOf(s, 'yellow').parent!.name).toBe('right_all');
     expect(heapOf(s, 'yellow').scaleX).toBe(0.8);
+    // Each heap lies in its own bowl, not up under the palette.
+    const inBowl = (heap: string, bowl: string): boolean =>
+      s.h.find(bowl).getBoundingBoxToWorld().contains(heapOf(s, heap).convertToWorldSpaceAR());
+    expect([inBowl('pink', 'left_bowl'), inBowl('brown', 'left_bowl'), inBowl('yellow', 'right_bowl')]).toEqual([true, true, true]);
     expect(praise() - before).toBe(2);
     for (const col of ['yellow1', 'white', 'white1']) brushOn(s, brush, pan(p, col), 1.7);
     expect(c.add_Count).toBe(9);
