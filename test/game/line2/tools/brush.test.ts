@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../../src/engine';
-import { DayDreamShadowController, PanBrushTool } from '../../../../src/game/line2/tools/brush';
+import { DayDreamShadowController, PanBrushTool, TooFacedController } from '../../../../src/game/line2/tools/brush';
 import { LEFT_PROPS, RIGHT_PROPS } from '../../../../src/game/line2/products';
 import { SpriteDrag } from '../../../../src/game/toolkit';
 import { added, at, carry, twoBowls, waitDrag, type Stage } from './stage';
@@ -83,7 +83,7 @@ describe('the brushed eyeshadows', () => {
     const s = twoBowls();
     const { p, c, brush } = open(s, 'Too faced', 'bow_p1');
     const first = c.node_inbowl!;
-    const second = (c as unknown as { next_node_inbowl: Node }).next_node_inbowl;
+    const second = p.getComponent(TooFacedController)!.next_node_inbowl!;
     expect([first.parent!.name, second.parent!.name]).toEqual(['left_all', 'left_all']);
     expect(p.getChildByName('xuanzhuan')!.active).toBe(true);
     s.h.touchStart(at(s.h, brush));
