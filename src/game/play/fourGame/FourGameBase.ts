@@ -28,6 +28,8 @@ const TAB_COLUMN = { fromEdge: 100, top: 118, step: 124 };
 export const TAB_SCALE = 0.92;
 /** Seconds after the scene starts, or after a tab press, before the finger points at a tab not yet opened. */
 export const TAB_HINT_AFTER = 8;
+/** The games' own first hints, which go before the finger at the tabs. */
+const GAME_HINTS = ['finger', 'tipClick', 'arrow_top'];
 /** The finger's tip from the tab's centre: on its right edge, clear of the column. */
 const TAB_HINT_AT = { x: 40, y: 0 };
 
@@ -140,10 +142,21 @@ export abstract class FourGameBase extends Component {
   private readonly showTabHint = (): void => {
     const hint = this.tabHint;
     if (!hint) return;
+    // One finger at a time: while the game shown still shows its own hint, the child has not
+    // tried it yet.
+    if (this.gameHintShown()) {
+      this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
+      return;
+    }
     const n = this.unopenedTab();
     hint.active = n !== null;
     if (n !== null) this.placeTabHint(n);
   };
+
+  private gameHintShown(): boolean {
+    const layer = TABS.map((n) => this.layer(n)).find((l) => l?.activeInHierarchy);
+    return !!layer && GAME_HINTS.some((name) => NodeUtils.findNode(layer, name)?.activeInHierarchy);
+  }
 
   private hideTabHint(): void {
     this.unschedule(this.showTabHint);
@@ -165,7 +178,9 @@ export abstract class FourGameBase extends Component {
 
   private placeTabs(visible: Size): void {
     const x = -visible.width / 2 + TAB_COLUMN.fromEdge;
-    TABS.forEach((n, i) => this.btns?.getChildByName(String(n))?.setPosition(x, TAB_COLUMN.top - i * TAB_COLUMN.step));
+    TABS.forEach((n, i) =>
+      this.btns?.getChildByName(String(n))?.setPosition(x, TAB_COLUMN.top - i * TAB_COLUMN.step),
+    );
     const shown = this.tabHint?.active ? this.unopenedTab() : null;
     if (shown !== null) this.placeTabHint(shown);
   }
@@ -179,7 +194,9 @@ export abstract class FourGameBase extends Component {
   }
 
   private get next(): Node | null {
-    return NodeUtils.findNode(this.node.getChildByName('button'), 'next') ?? NodeUtils.findNode(this.node, 'next');
+    return (
+      NodeUtils.findNode(this.node.getChildByName('button'), 'next') ?? NodeUtils.findNode(this.node, 'next')
+    );
   }
 
   private layer(n: Tab): Node | null {

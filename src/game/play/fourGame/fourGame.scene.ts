@@ -34,7 +34,10 @@ const PULL: TabGame = { build: buildPullLayer, deps: pullLayerDeps, tab: 'pull' 
 const LAYER_AT = { x: 50, y: -20 };
 
 function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime | typeof PlaySlimes): Node {
-  const btns = node('btns', { zIndex: 700, components: [[AudioSource, { clip: 'click', playOnLoad: false }]] });
+  const btns = node('btns', {
+    zIndex: 700,
+    components: [[AudioSource, { clip: 'click', playOnLoad: false }]],
+  });
   games.forEach((g, i) => {
     // The controller places the column from the visible size.
     const tab = button(String(i + 1), { sprite: `play/tab_${g.tab}`, scale: TAB_SCALE });
@@ -53,7 +56,11 @@ function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime
 }
 
 function finishBurst(): Node {
-  const finish = node('finish', { y: 80, zIndex: 900, components: [[AudioSource, { clip: 'win', playOnLoad: false }]] });
+  const finish = node('finish', {
+    y: 80,
+    zIndex: 900,
+    components: [[AudioSource, { clip: 'win', playOnLoad: false }]],
+  });
   const ps = finish.addComponent(ParticleSystem, { playOnLoad: false });
   ps.setSettings(ParticleSystem.preset('confetti'));
   return finish;
