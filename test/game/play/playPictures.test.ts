@@ -54,3 +54,19 @@ describe('the pull game takes the slime of its scene', () => {
     for (const c of colors) expect(atlas).toContain(c.slice(1));
   });
 });
+
+describe('the pull game on a wide screen', () => {
+  it.each(['sub1playSlime', 'YellowPull'])('%s: each sleeve reaches off the screen at its side', (start) => {
+    // 2000 × 750: the widest screen the game fits by height, 2000 design pixels across.
+    const { h } = bootGame({
+      start,
+      frame: { width: 2000, height: 750 },
+      frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
+    });
+    h.advance(1.5);
+    const left = h.find('pic', h.find('left_hand1')).getBoundingBoxToWorld();
+    const right = h.find('pic', h.find('right_hand1')).getBoundingBoxToWorld();
+    expect(left.x).toBeLessThan(0);
+    expect(right.x + right.width).toBeGreaterThan(2000);
+  });
+});

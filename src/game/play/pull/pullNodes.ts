@@ -32,6 +32,9 @@ export function tintedPullDeps(colors: readonly string[]): string[] {
   return [tintedTexturePath(colors), ...PULL_PARTS];
 }
 
+/** The sleeve picture stretched out along the arm, its middle this far out from the hand. */
+const SLEEVE = { stretch: 3.6, x: 388 };
+
 /** A hint arrow that slides outwards and back, for ever. */
 function arrow(name: string, side: -1 | 1): Node {
   const clip = AnimationClip.fromKeyframes(
@@ -73,9 +76,10 @@ function arrow(name: string, side: -1 | 1): Node {
 function hand(side: -1 | 1, enabled: boolean): Node[] {
   const s = side < 0 ? 'left' : 'right';
   const x = side * HAND_REST.x;
-  // The sleeve reaches from the hand towards the screen's edge and moves with it.
+  // The sleeve reaches from the hand off the screen's edge, on the widest screens too, and
+  // moves with it; its cuff stays under the hand.
   const sleeve = node(`${s}_hand1`, { x, y: HAND_REST.y }, [
-    node('pic', { sprite: 'hand/sleeve', x: side * 150, scaleX: side }),
+    node('pic', { sprite: 'hand/sleeve', x: side * SLEEVE.x, scaleX: side * SLEEVE.stretch }),
   ]);
   const grip = node(`${s}_hand0`, {
     x,
