@@ -22,11 +22,12 @@ function hold(s: Stage, brush: Node, seconds: number): void {
 }
 
 describe('the brushed eyeshadows', () => {
+  // The heap, full, is as wide on screen as its picture is in the product (180 wide at the product's size).
   it.each([
-    ['eyeshadow', 'bow_p1', 'left_all', 'openleft', ['p4', 'p4_2', 'p4_3', 'p4_4']],
-    ['whiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7']],
-    ['bigWhiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7']],
-  ] as const)('%s: 5 s of holding fills the heap in %s, the pan empties in four pictures', (name, bowl, box, open_, pans) => {
+    ['eyeshadow', 'bow_p1', 'left_all', 'openleft', ['p4', 'p4_2', 'p4_3', 'p4_4'], 90],
+    ['whiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7'], 90],
+    ['bigWhiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7'], 108],
+  ] as const)('%s: 5 s of holding fills the heap in %s, the pan empties in four pictures', (name, bowl, box, open_, pans, wide) => {
     const s = twoBowls();
     const { p, c, brush } = open(s, name, bowl);
     const shown = (): string => pans.filter((k) => p.getChildByName(k)!.active).join();
@@ -49,6 +50,8 @@ describe('the brushed eyeshadows', () => {
     expect(added(s, name)).toBe(true);
     expect(s.events).toContain(`${open_} ${name}`);
     expect(heap.parent!.name).toBe(box);
+    expect(heap.getBoundingBoxToWorld().width / wide).toBeGreaterThan(0.98);
+    expect(heap.getBoundingBoxToWorld().width / wide).toBeLessThanOrEqual(1);
   });
 
   it('releasing halfway keeps the heap, and pressing again goes on from there', () => {

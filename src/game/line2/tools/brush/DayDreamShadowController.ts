@@ -24,7 +24,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf, IN_USE_Z } from '../bowlParts';
+import { bowlOf, contentsOf, IN_USE_Z, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** The colours on offer first, all for the left bowl. */
@@ -220,9 +220,12 @@ export class DayDreamShadowController extends Sub2Tool {
       const waiting = this.colors?.getChildByName(name) ?? null;
       if (!waiting || !box) return false;
       const w = waiting.convertToWorldSpaceAR();
+      const k = scaleOnScreen(waiting.parent) / scaleOnScreen(box);
       waiting.removeFromParent(false);
       box.addChild(waiting);
       waiting.setPosition(box.convertToNodeSpaceAR(w));
+      // The bowls are drawn smaller than the palette: the heap keeps the size it was made at.
+      waiting.setContentSize(waiting.width * k, waiting.height * k);
       heap = waiting;
     }
     this.curInBowl = heap;
