@@ -133,33 +133,42 @@ function freePoint(node, avoid = []) {
   return null;
 }
 
-/** The finger: a pull on the bubbles' slime, or a circling drag over another scene's middle. */
+/**
+ * The finger: a pull on the bubbles' slime, or a circling drag over another scene's middle.
+ * prepare() finds where to grip (the bench's own work, left out of the timings); step() sends
+ * the frame's touch events (the game's work: its handlers run in them).
+ */
 function makeFinger(name) {
   const canvas = director.getScene().getChildByName('Canvas');
-  const slime = name === '${BUBBLES}' ? director.getScene().getChildByName('Canvas').getChildByName('slime0') : null;
-  let start = null, k = 0, used = [];
-  const grip = () => {
-    if (slime) start = freePoint(slime, used);
-    else {
-      const c = canvas.convertToWorldSpaceAR({ x: 0, y: -20 });
-      start = { x: c.x, y: c.y };
-    }
-    if (!start) return;
-    used.push(start);
-    if (used.length > 4) used.shift();
-    input.touchStart(1, start.x, start.y);
-    k = 0;
-  };
-  return () => {
-    if (!start || k >= 90) {
-      if (start) input.touchEnd(1, start.x, start.y);
-      start = null;
-      grip();
+  const slime = name === '${BUBBLES}' ? canvas.getChildByName('slime0') : null;
+  let start = null, next = null, k = 0;
+  const used = [];
+  return {
+    prepare() {
+      if (start && k < 90) return;
+      if (slime) next = freePoint(slime, used);
+      else {
+        const c = canvas.convertToWorldSpaceAR({ x: 0, y: -20 });
+        next = { x: c.x, y: c.y };
+      }
+      if (next) {
+        used.push(next);
+        if (used.length > 4) used.shift();
+      }
+    },
+    step() {
+      if (next) {
+        if (start) input.touchEnd(1, start.x + k * 0.6, start.y + k * 3);
+        start = next;
+        next = null;
+        k = 0;
+        input.touchStart(1, start.x, start.y);
+      }
       if (!start) return;
-    }
-    k++;
-    if (slime) input.touchMove(1, start.x + k * 0.6, start.y + k * 3);
-    else input.touchMove(1, start.x + Math.cos(k / 8) * 140, start.y + Math.sin(k / 8) * 90);
+      k++;
+      if (slime) input.touchMove(1, start.x + k * 0.6, start.y + k * 3);
+      else input.touchMove(1, start.x + Math.cos(k / 8) * 140, start.y + Math.sin(k / 8) * 90);
+    },
   };
 }
 
@@ -173,8 +182,9 @@ async function measureGame(name, frames, warmup) {
   for (let i = 0; i < warmup + frames; i++) {
     const at = await frame();
     const dt = Math.min(MAX_FRAME, Math.max(0, (at - last) / 1000));
+    finger.prepare();
     const t0 = now();
-    finger();
+    finger.step();
     const t1 = now();
     const steps = Math.max(1, Math.min(40, Math.ceil(dt / MAX_STEP - 1e-9)));
     for (let s = 0; s < steps; s++) director.tick(dt / steps);

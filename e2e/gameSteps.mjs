@@ -39,3 +39,74 @@ export function pagePerDesign(t) {
   const vp = t.page.viewportSize();
   return Math.min(vp.width / DESIGN.width, vp.height / DESIGN.height);
 }
+
+// --- the child's fingers, and the finger hint they follow ------------------------------------
+
+/** A tap: down, a short moment, up. */
+export async function tap(t, p) {
+  await t.page.mouse.move(p.x, p.y);
+  await t.page.mouse.down();
+  await t.wait(60);
+  await t.page.mouse.up();
+}
+
+/** A stroke from one page point to another in small moves; `hold` keeps the button down. */
+export async function stroke(t, from, to, { steps = 16, stepMs = 16, hold = false } = {}) {
+  await t.page.mouse.move(from.x, from.y);
+  await t.page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await t.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    if (stepMs) await t.wait(stepMs);
+  }
+  if (!hold) await t.page.mouse.up();
+}
+
+/** The finger hint's node is anchored at its tip: 0.3 of its width, 0.9 of its height up. */
+const TIP = { x: 0.3, y: 0.9 };
+
+/**
+ * Waits for the finger hint and watches a whole round of it: a press dips on its spot (the
+ * spot is its highest point on screen), a stroke glides from its start to its end and jumps
+ * back. Page coordinates; `speed` is the game's clock speed.
+ */
+export async function watchHint(t, what, { speed = 1, timeout = 15000 } = {}) {
+  const k = pagePerDesign;
+  await waitFor(t, what, () => !!window.__game.node('finger')?.active, null, timeout);
+  // A stroke's round is 2.3 s of game time; watch it with room for slow frames.
+  const roundMs = Math.ceil((2.4 / speed) * 1000 * 2);
+  const seen = await t.game(
+    async ([ms, tip]) => {
+      const out = [];
+      const t0 = performance.now();
+      while (performance.now() - t0 < ms) {
+        const f = window.__game.node('finger');
+        if (!f || !f.active) return null;
+        out.push({ x: f.x - f.width / 2 + tip.x * f.width, y: f.y + f.height / 2 - tip.y * f.height });
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return out;
+    },
+    [roundMs, TIP],
+  );
+  t.assert(seen && seen.length > 3, `${what} went away while it was watched`);
+  const d = (p, q) => Math.hypot(p.x - q.x, p.y - q.y);
+  let a = seen[0];
+  let b = seen[0];
+  for (const p of seen) for (const q of seen) if (d(p, q) > d(a, b)) [a, b] = [p, q];
+  if (d(a, b) < 30 * k(t)) {
+    const top = seen.reduce((m, p) => (p.y < m.y ? p : m));
+    return { from: top, to: top, onSpot: true };
+  }
+  let along = 0;
+  for (let i = 1; i < seen.length; i++) {
+    const s = { x: seen[i].x - seen[i - 1].x, y: seen[i].y - seen[i - 1].y };
+    if (Math.hypot(s.x, s.y) < 60 * k(t)) along += s.x * (b.x - a.x) + s.y * (b.y - a.y);
+  }
+  return along >= 0 ? { from: a, to: b, onSpot: false } : { from: b, to: a, onSpot: false };
+}
+
+/** Does what the hint shows. */
+export async function follow(t, hint, opts = {}) {
+  if (hint.onSpot) await tap(t, hint.from);
+  else await stroke(t, hint.from, hint.to, { steps: 10, stepMs: 0, ...opts });
+}

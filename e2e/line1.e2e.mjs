@@ -4,12 +4,9 @@
 // throughout, sped up; screenshots of the intro, the open menu, every tool at work, the full
 // bowl and the kneaded bowl.
 
-import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+import { box, count, follow, noErrors, pagePerDesign, sounds, stroke, tap, waitFor, watchHint } from './gameSteps.mjs';
 
 const SPEED = 4;
-
-/** The finger hint's node is anchored at its tip: 0.3 of its width, 0.9 of its height up. */
-const TIP = { x: 0.3, y: 0.9 };
 
 const k = pagePerDesign;
 
@@ -43,25 +40,6 @@ async function settled(t, name, timeout = 8000) {
 
 // --- the child's fingers ------------------------------------------------------------------
 
-/** A tap: down, a short moment, up. */
-async function tap(t, p) {
-  await t.page.mouse.move(p.x, p.y);
-  await t.page.mouse.down();
-  await t.wait(60);
-  await t.page.mouse.up();
-}
-
-/** A stroke from one page point to another in small moves; `hold` keeps the button down. */
-async function stroke(t, from, to, { steps = 16, stepMs = 16, hold = false } = {}) {
-  await t.page.mouse.move(from.x, from.y);
-  await t.page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await t.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    if (stepMs) await t.wait(stepMs);
-  }
-  if (!hold) await t.page.mouse.up();
-}
-
 /**
  * Taps a node until the game takes it (taken() turns true), as a child taps a button again
  * when nothing happens (still spinning in, or the menus still locked by a leaving tool).
@@ -90,57 +68,12 @@ async function tapUntilHeard(t, name, clip) {
 
 // --- the finger hint ----------------------------------------------------------------------
 
-/**
- * Waits for the finger hint and watches a whole round of it: a press dips on its spot (the
- * spot is its highest point on screen), a stroke glides from its start to its end and jumps
- * back. Page coordinates.
- */
-async function watchHint(t, what, timeout = 15000) {
-  await waitFor(t, what, () => !!window.__game.node('finger')?.active, null, timeout);
-  // A stroke's round is 2.3 s of game time; watch it with room for slow frames.
-  const roundMs = Math.ceil((2.4 / SPEED) * 1000 * 2);
-  const seen = await t.game(
-    async ([ms, tip]) => {
-      const out = [];
-      const t0 = performance.now();
-      while (performance.now() - t0 < ms) {
-        const f = window.__game.node('finger');
-        if (!f || !f.active) return null;
-        out.push({ x: f.x - f.width / 2 + tip.x * f.width, y: f.y + f.height / 2 - tip.y * f.height });
-        await new Promise((r) => requestAnimationFrame(r));
-      }
-      return out;
-    },
-    [roundMs, TIP],
-  );
-  t.assert(seen && seen.length > 3, `${what} went away while it was watched`);
-  const d = (p, q) => Math.hypot(p.x - q.x, p.y - q.y);
-  let a = seen[0];
-  let b = seen[0];
-  for (const p of seen) for (const q of seen) if (d(p, q) > d(a, b)) [a, b] = [p, q];
-  if (d(a, b) < 30 * k(t)) {
-    const top = seen.reduce((m, p) => (p.y < m.y ? p : m));
-    return { from: top, to: top, onSpot: true };
-  }
-  let along = 0;
-  for (let i = 1; i < seen.length; i++) {
-    const s = { x: seen[i].x - seen[i - 1].x, y: seen[i].y - seen[i - 1].y };
-    if (Math.hypot(s.x, s.y) < 60 * k(t)) along += s.x * (b.x - a.x) + s.y * (b.y - a.y);
-  }
-  return along >= 0 ? { from: a, to: b, onSpot: false } : { from: b, to: a, onSpot: false };
-}
-
 async function hintOf(t, kind, what) {
-  const hint = await watchHint(t, what);
+  const hint = await watchHint(t, what, { speed: SPEED });
   t.assert(hint.onSpot === (kind === 'tap'), `${what}: the hint shows a ${hint.onSpot ? 'tap' : 'stroke'}`);
   return hint;
 }
 
-/** Does what the hint shows. */
-async function follow(t, hint, opts = {}) {
-  if (hint.onSpot) await tap(t, hint.from);
-  else await stroke(t, hint.from, hint.to, { steps: 10, stepMs: 0, ...opts });
-}
 
 // --- the menu -----------------------------------------------------------------------------
 

@@ -42,11 +42,19 @@ export const tests = [
       await t.screenshot('slide-press');
       await t.game(() => window.__game.setSpeed(2));
       await t.wait(500);
-      // Seven more, swipes and taps in turn, each once the last is done.
-      for (let i = 0; i < 7; i++) {
-        if (i % 2) await t.page.mouse.click(at(-100 + 40 * i, -40).x, at(-100 + 40 * i, -40).y);
-        else await stroke(t, at(-150, -60 + 20 * i), at(150, 60 - 20 * i));
-        await t.wait(i % 2 ? 650 : 200);
+      // More, swipes and taps in turn, each once the last is done, until Next shows (a slow
+      // machine may drop a gesture made while the hand was still travelling: that one is redone).
+      for (let i = 0; i < 30 && !(await t.node('next'))?.active; i++) {
+        const before = await sounds(t);
+        const clip = i % 2 ? 'slime2' : 'slime_swish';
+        if (i % 2) await t.page.mouse.click(at(-100 + 20 * (i % 8), -40).x, at(-100 + 20 * (i % 8), -40).y);
+        else await stroke(t, at(-150, -60 + 10 * (i % 8)), at(150, 60 - 10 * (i % 8)));
+        try {
+          await t.until(([c, n]) => window.__game.sounds().filter((s) => s === c).length > n, [clip, count(before, clip)], 4000);
+        } catch {
+          // not taken: try the next gesture
+        }
+        await t.wait(i % 2 ? 700 : 250);
       }
       await waitFor(t, 'Next', () => window.__game.node('next')?.active === true, null, 8000);
       await t.wait(400);

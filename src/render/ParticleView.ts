@@ -58,7 +58,8 @@ function shapeTexture(shape: ParticleShape): Texture {
 
 /**
  * Runs and draws one ParticleSystem: the engine keeps the settings and whether it emits, this
- * moves the particles by engine time and draws them in one batch.
+ * moves the particles by engine time and draws them in one batch. A slow frame runs several
+ * engine steps; the particles are moved at each but written to Pixi once, as the frame is drawn.
  */
 export class ParticleView implements ContentView {
   readonly display = new ParticleContainer({
@@ -75,11 +76,14 @@ export class ParticleView implements ContentView {
   private texPath: string | null = null;
   private texture: Texture = Texture.WHITE;
   private drawn: Particle[] = [];
+  /** The particles moved since they were last written to Pixi. */
+  private stale = false;
 
   constructor(private readonly ctx: RenderContext) {
     this.display.label = 'particles';
     // The container draws this very list, so growing and shrinking it needs no copying.
     this.display.particleChildren = this.drawn;
+    this.display.onRender = () => this.flush();
   }
 
   sync(node: Node, component: Component): void {
@@ -114,8 +118,12 @@ export class ParticleView implements ContentView {
     if (!comp || !node || !s) return false;
     const emitting = comp.active && comp.enabledInHierarchy && node.activeInHierarchy;
     if (!emitting && this.sim.particles.length === 0) {
-      if (this.drawn.length) this.draw(node, s);
-      return this.drawn.length > 0;
+      if (!this.drawn.length) return false;
+      // The last ones are gone: that frame must still be drawn, without them.
+      this.drawn.length = 0;
+      this.stale = false;
+      this.display.update();
+      return true;
     }
     // Where the emitter is in the space loose particles are kept in (they stay where they were born).
     let ox = 0;
@@ -126,8 +134,20 @@ export class ParticleView implements ContentView {
       oy = m.ty;
     }
     this.sim.step(s, dt, emitting, ox, oy);
-    this.draw(node, s);
+    // As many drawn particles as live ones now; their fields are written when the frame is drawn.
+    const drawn = this.drawn;
+    const n = this.sim.particles.length;
+    while (drawn.length < n) drawn.push(new Particle({ texture: this.texture, anchorX: 0.5, anchorY: 0.5 }));
+    drawn.length = n;
+    this.stale = true;
     return true;
+  }
+
+  /** Writes the moved particles into Pixi's (called by Pixi as it draws the container). */
+  flush(): void {
+    if (!this.stale || !this.node || !this.settings) return;
+    this.stale = false;
+    this.draw(this.node, this.settings);
   }
 
   private draw(node: Node, s: ParticleSettings): void {
@@ -153,8 +173,6 @@ export class ParticleView implements ContentView {
       ox = m.tx;
       oy = m.ty;
     }
-    while (drawn.length < list.length) drawn.push(new Particle({ texture: tex, anchorX: 0.5, anchorY: 0.5 }));
-    drawn.length = list.length;
     for (let i = 0; i < list.length; i++) {
       const p = list[i]!;
       const q = drawn[i]!;
@@ -175,6 +193,7 @@ export class ParticleView implements ContentView {
   }
 
   destroy(): void {
+    this.display.onRender = null;
     if (this.texPath) this.ctx.releaseTexture(this.texPath);
     this.texPath = null;
     this.display.destroy();

@@ -73,8 +73,12 @@ export function paintScaleFor(viewScale: number, resolution: number, cap = 2): n
   return Math.min(cap, Math.max(0.25, Math.ceil(raw * 4 - 1e-6) / 4));
 }
 
-/** The backing-store resolution: the device's pixel ratio, capped to keep big phones fast. */
-export function backingResolution(devicePixelRatio: number | undefined, cap = 2): number {
+/**
+ * The backing-store resolution: the device's pixel ratio, capped where the screen is dense. A
+ * phone at 2x or 3x draws every layer on 4 to 9 pixels per CSS pixel; at 1.5 a frame fills about
+ * half the pixels of 2x, at a softness a child's eye does not catch on a small screen.
+ */
+export function backingResolution(devicePixelRatio: number | undefined, cap = 1.5): number {
   const r =
     devicePixelRatio && Number.isFinite(devicePixelRatio) && devicePixelRatio > 0 ? devicePixelRatio : 1;
   return Math.min(cap, r);

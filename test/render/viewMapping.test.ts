@@ -63,8 +63,10 @@ describe('pixel scales', () => {
   it.each([
     [undefined, 1],
     [0, 1],
+    [1.25, 1.25],
     [1.5, 1.5],
-    [3, 2],
+    [2, 1.5],
+    [3, 1.5],
   ])('a device pixel ratio of %s gives a backing resolution of %s', (dpr, out) => {
     expect(backingResolution(dpr)).toBe(out);
   });

@@ -4,6 +4,7 @@
 
 import { FUSED_ATLAS } from '../../assets-data/slime/fuse';
 import atlas from '../../assets-data/slime/slime_tex.json';
+import { colorsOfTintedPath, tintedAtlas, TINTED_TEXTURE_PATTERN } from '../../assets-data/slime/tinted';
 import { gloss, layer, sparkle, streak, dot } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
 import { paintSlime } from './slimeKit';
@@ -138,5 +139,14 @@ export const DRAGONBONES_PAINTERS: Painter[] = [
     about: 'atlas of the fused slime: green, the blue and yellow swirls fading look by look',
     examples: ['dragonbones/fused_slime_tex'],
     paint: (ctx, _m, env) => paintAtlas(ctx, FUSED_ATLAS, env.rng),
+  },
+  {
+    pattern: TINTED_TEXTURE_PATTERN,
+    size: size(atlas.width, atlas.height),
+    group: 'dragonbones',
+    about: "atlas of the skeletal slime in a play scene's colours: dragonbones/slime_tex_rrggbb_rrggbb…",
+    examples: ['dragonbones/slime_tex_f7a8e0_c9a2ff_ff8cc8'],
+    paint: (ctx, m, env) =>
+      paintAtlas(ctx, tintedAtlas(colorsOfTintedPath(m[0]) ?? atlas.SubTexture[0]!.look.colors), env.rng),
   },
 ];

@@ -22,6 +22,7 @@ import { DAY_DREAM_PAINTERS } from './makeup/dayDreamPalette';
 import { PRESSED_POWDER_PAINTERS } from './makeup/pressedPowders';
 import { SCRUB_JAR_PAINTERS } from './makeup/scrubJars';
 import { TWIST_LIPSTICK_PAINTERS } from './makeup/twistLipsticks';
+import { DUO_COMPACT_PAINTERS } from './makeup/duoCompact';
 import { TOOL_PAINTERS } from './tools';
 import { PARTICLE_PAINTERS } from './particles';
 import { UI_PAINTERS } from './ui';
@@ -63,6 +64,7 @@ export const PAINTERS: readonly Painter[] = [
   ...SCRUB_JAR_PAINTERS,
   ...PRESSED_POWDER_PAINTERS,
   ...TWIST_LIPSTICK_PAINTERS,
+  ...DUO_COMPACT_PAINTERS,
   ...TOOL_PAINTERS,
   ...PARTICLE_PAINTERS,
   ...UI_PAINTERS,

@@ -35,21 +35,22 @@ function sheet(ctx: Ctx, colors: readonly string[], rng: () => number, w: number
   );
 }
 
-/** Light on a wet surface: a broad sheen, a long bright streak and a few twinkles; clear elsewhere. */
+/**
+ * Light on a wet surface, for the upper left of a sheet: a broad sheen, a long bright streak and
+ * a twinkle; clear elsewhere. Only as big as the light, so an effect run over it stays cheap.
+ */
 function sheen(ctx: Ctx, w: number, h: number): void {
-  gloss(ctx, w * 0.3, h * 0.3, w * 0.2, h * 0.1, 0.45, -0.15);
-  gloss(ctx, w * 0.72, h * 0.62, w * 0.12, h * 0.06, 0.25, -0.15);
+  gloss(ctx, w * 0.5, h * 0.5, w * 0.36, h * 0.2, 0.45, -0.15);
   layer(ctx, () => {
     ctx.strokeStyle = rgba('#ffffff', 0.6);
     ctx.lineCap = 'round';
-    ctx.lineWidth = h * 0.025;
+    ctx.lineWidth = h * 0.05;
     ctx.beginPath();
-    ctx.moveTo(w * 0.16, h * 0.36);
-    ctx.quadraticCurveTo(w * 0.26, h * 0.2, w * 0.44, h * 0.19);
+    ctx.moveTo(w * 0.08, h * 0.62);
+    ctx.quadraticCurveTo(w * 0.26, h * 0.3, w * 0.58, h * 0.28);
     ctx.stroke();
   });
-  sparkle(ctx, w * 0.5, h * 0.2, h * 0.05, '#ffffff', 0.85);
-  sparkle(ctx, w * 0.82, h * 0.42, h * 0.035, '#ffffff', 0.7);
+  sparkle(ctx, w * 0.72, h * 0.3, h * 0.1, '#ffffff', 0.85);
 }
 
 export const SLIME_SHEET_PAINTERS: Painter[] = [
@@ -63,9 +64,9 @@ export const SLIME_SHEET_PAINTERS: Painter[] = [
   },
   {
     pattern: /^slime\/sheet_gloss$/,
-    size: SHEET,
+    size: size(560, 260),
     group: 'slime',
-    about: 'the wet sheen over a slime sheet (clear but for the light)',
+    about: 'the wet sheen on the upper left of a slime sheet (clear but for the light)',
     examples: ['slime/sheet_gloss'],
     paint: (ctx, _m, env) => sheen(ctx, env.width, env.height),
   },

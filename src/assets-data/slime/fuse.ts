@@ -2,7 +2,7 @@
 // slime in which the blue and the yellow it was made of swirl less with every look.
 // Pure data, so the painters can read it as well as the game.
 
-import atlas from './slime_tex.json';
+import { atlasWithLooks } from './tinted';
 
 export const FUSED_ARMATURE_PATH = 'dragonbones/fused_slime';
 export const FUSED_TEXTURE_PATH = 'dragonbones/fused_slime_tex';
@@ -18,10 +18,4 @@ const FUSED_LOOKS = [
 ] as const;
 
 /** The atlas of the fused slime: the pull slime's layout, each region with a green look. */
-export const FUSED_ATLAS = {
-  ...atlas,
-  SubTexture: atlas.SubTexture.map((region, i) => {
-    const look = FUSED_LOOKS[Math.min(i, FUSED_LOOKS.length - 1)]!;
-    return { ...region, look: { ...region.look, ...look, colors: [...look.colors] } };
-  }),
-};
+export const FUSED_ATLAS = atlasWithLooks(FUSED_LOOKS.map((look) => ({ ...look, colors: [...look.colors] })));

@@ -4,6 +4,7 @@ import { DragonBonesAsset } from '../../engine/assets';
 import { resources } from '../../engine/resources';
 import skeleton from './slime_ske.json';
 import atlas from './slime_tex.json';
+import { tintedArmaturePath, tintedAtlas, tintedTexturePath } from './tinted';
 
 /** Resource path of the slime armature (kind 'DragonBones'). */
 export const SLIME_ARMATURE_PATH = 'dragonbones/slime';
@@ -20,6 +21,27 @@ let asset: DragonBonesAsset | null = null;
 /** The slime's skeleton and atlas, for a scene builder that sets it straight on a component. */
 export function slimeArmatureAsset(): DragonBonesAsset {
   return (asset ??= new DragonBonesAsset(SLIME_ARMATURE_PATH, skeleton, atlas, SLIME_TEXTURE_PATH));
+}
+
+const tinted = new Map<string, DragonBonesAsset>();
+
+/**
+ * The slime in a play scene's colours. Its skeleton is a copy, since the factory keeps one
+ * parsed atlas per skeleton object.
+ */
+export function tintedSlimeArmatureAsset(colors: readonly string[]): DragonBonesAsset {
+  const path = tintedArmaturePath(colors);
+  let found = tinted.get(path);
+  if (!found) {
+    found = new DragonBonesAsset(
+      path,
+      structuredClone(skeleton),
+      tintedAtlas(colors),
+      tintedTexturePath(colors),
+    );
+    tinted.set(path, found);
+  }
+  return found;
 }
 
 /** Serves the slime's path to `resources.load(path, DragonBonesAsset, ...)`. */

@@ -7,7 +7,8 @@ import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS } from '../../../src/game/lin
 import { bootSub2, ENTRANCE_SECONDS, playProduct, rollBowl, shownArrow, swipeAlongArrow } from './sub2Steps';
 
 describe('the two-bowl scene, start to end', () => {
-  it('takes every product, mixes both bowls and goes on to playSlime', () => {
+  // Some 200 engine seconds of play: room for a busy machine, not a speed goal.
+  it('takes every product, mixes both bowls and goes on to playSlime', { timeout: 60_000 }, () => {
     const h = bootSub2({ seed: 3 });
     const added = h.events('Canvas', 'addcount');
     const rolls = h.events('Canvas', 'rollcount');

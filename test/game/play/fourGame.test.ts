@@ -22,7 +22,12 @@ describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
     const data = DataConfig.getInstance();
     expect(layersShown(h)).toEqual([4]);
     expect(h.state(h.find('yes', h.find('4', h.find('btns')))).activeInHierarchy).toBe(true);
-    expect([data.getPlay(), data.getSlap(), data.getClick(), data.getDrag()]).toEqual([false, true, true, true]);
+    expect([data.getPlay(), data.getSlap(), data.getClick(), data.getDrag()]).toEqual([
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(nextShown(h)).toBe(false);
   });
 
@@ -57,6 +62,57 @@ describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
     expect(nextShown(h)).toBe(false);
     tab(h, 3);
     expect(nextShown(h)).toBe(true);
+  });
+});
+
+// The slap game on tab 1 of "sub1playSlime" shows its own finger until the first tap; the roll
+// game of "playSlime" shows only its arrow.
+describe.each([
+  ['sub1playSlime', true],
+  ['playSlime', false],
+])('%s: the finger that leads to Next', (start, tab1Hint) => {
+  const hint = (h: H) => h.find('tabHint', h.find('btns'));
+  const pointsAt = (h: H, n: number) => {
+    const t = h.state(h.find(String(n), h.find('btns')));
+    const p = h.state(hint(h));
+    return h.state(hint(h)).activeInHierarchy && Math.abs(p.y - t.y) < 1 && Math.abs(p.x - t.x) < 60;
+  };
+
+  const offHint = (h: H) => expect(h.state(hint(h)).activeInHierarchy).toBe(false);
+
+  it('points, 8 s after the start or a tab press, at a tab that Next still waits for, once the game shown has been tried', () => {
+    const { h } = bootGame({ start });
+    h.advance(8.5);
+    // The pull game's own finger still shows: one finger at a time.
+    offHint(h);
+    h.tap(h.find('left_hand0'));
+    h.advance(7);
+    offHint(h);
+    h.advance(1);
+    expect(pointsAt(h, 1)).toBe(true);
+    tab(h, 1);
+    offHint(h);
+    if (tab1Hint) {
+      h.advance(8.5);
+      offHint(h);
+      h.tap(h.find('slime', h.find('playLayer1')));
+    }
+    h.advance(8.5);
+    expect(pointsAt(h, 2)).toBe(true);
+    tab(h, 2);
+    tab(h, 3);
+    expect(nextShown(h)).toBe(true);
+    h.advance(40);
+    offHint(h);
+  });
+
+  it('follows its tab when the screen turns', () => {
+    const { h } = bootGame({ start, frame: { width: 2000, height: 750 } });
+    h.tap(h.find('left_hand0'));
+    h.advance(8.5);
+    view.setFrameSize(1334, 750);
+    h.tick();
+    expect(pointsAt(h, 1)).toBe(true);
   });
 });
 

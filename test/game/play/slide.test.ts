@@ -134,6 +134,19 @@ describe('slideScene2: swipes', () => {
 });
 
 describe('slideScene2: taps', () => {
+  it('a press that lands while a swipe wobble runs still leaves the slime at its own scale', () => {
+    const h = setup();
+    const slime = h.find('slime');
+    const s = slime.scaleX;
+    h.swipe(onSlime(h), 'right', { distance: 260 });
+    h.advance(0.25);
+    // The hand arrives 0.5 s later, in the wobble's fourth step.
+    h.tap(onSlime(h, 50, 0));
+    h.advance(3);
+    expect(slime.scaleX).toBeCloseTo(s, 9);
+    expect(slime.scaleY).toBeCloseTo(s, 9);
+  });
+
   it('a short touch ending on the slime is a tap: the hand presses in 0.5 s, leaves a print and hearts, and goes back', () => {
     const h = setup();
     const hand = h.find('hand');

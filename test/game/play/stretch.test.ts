@@ -212,4 +212,22 @@ describe('stretch layer of the play scenes', () => {
     h.advance(1.2);
     expect(h.find('arrow_top').active).toBe(true);
   });
+
+  it('a tap on the slime while it is still coming in lets it arrive, and the hint comes', () => {
+    let layer: Node | null = null;
+    const { h } = bootGame({
+      build: (canvas) => {
+        layer = new Node('playLayer3');
+        canvas.addChild(layer);
+        buildStretchLayer(layer, PLAY_LOOKS.line1);
+      },
+    });
+    layer!.getComponent(DragController1MS)!.init();
+    h.advance(0.3);
+    const slime = h.find('slime');
+    h.tap(slime);
+    h.advance(2);
+    expect([slime.x, slime.y]).toEqual([0, 0]);
+    expect(h.find('arrow_top').active).toBe(true);
+  });
 });

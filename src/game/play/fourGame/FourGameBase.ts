@@ -26,6 +26,12 @@ type Tab = (typeof TABS)[number];
 const TAB_COLUMN = { fromEdge: 100, top: 118, step: 124 };
 /** The tabs' scale: 120 px buttons, so the column stays clear of home. */
 export const TAB_SCALE = 0.92;
+/** Seconds after the scene starts, or after a tab press, before the finger points at a tab not yet opened. */
+export const TAB_HINT_AFTER = 8;
+/** The games' own first hints, which go before the finger at the tabs. */
+const GAME_HINTS = ['finger', 'tipClick', 'arrow_top'];
+/** The finger's tip from the tab's centre: on its right edge, clear of the column. */
+const TAB_HINT_AT = { x: 40, y: 0 };
 
 /**
  * The four-game scene: a tab per game on "playLayer1" to "playLayer4". Every tab press starts
@@ -54,6 +60,7 @@ export abstract class FourGameBase extends Component {
     this.game(4)?.init();
     for (const n of TABS) this.showLayer(n, n === 4);
     DataConfig.getInstance().setPlay(false);
+    this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
   }
 
   onResize(visible: Size): void {
@@ -68,6 +75,8 @@ export abstract class FourGameBase extends Component {
       return;
     }
     this.btns?.getComponent(AudioSource)?.play();
+    this.hideTabHint();
+    this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
     const data = DataConfig.getInstance();
     for (const n of TABS) {
       const open = n === pressed;
@@ -117,6 +126,49 @@ export abstract class FourGameBase extends Component {
     finish.getComponent(AudioSource)?.play();
   }
 
+  /** The first of the tabs that Next waits for and that has not been opened, or null. */
+  private unopenedTab(): Tab | null {
+    const data = DataConfig.getInstance();
+    if (data.getSlap()) return 1;
+    if (data.getClick()) return 2;
+    if (data.getDrag()) return 3;
+    return null;
+  }
+
+  /**
+   * A child who keeps to one game would never find Next: after a while the finger points at
+   * a tab that has not been opened yet.
+   */
+  private readonly showTabHint = (): void => {
+    const hint = this.tabHint;
+    if (!hint) return;
+    // One finger at a time: while the game shown still shows its own hint, the child has not
+    // tried it yet.
+    if (this.gameHintShown()) {
+      this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
+      return;
+    }
+    const n = this.unopenedTab();
+    hint.active = n !== null;
+    if (n !== null) this.placeTabHint(n);
+  };
+
+  private gameHintShown(): boolean {
+    const layer = TABS.map((n) => this.layer(n)).find((l) => l?.activeInHierarchy);
+    return !!layer && GAME_HINTS.some((name) => NodeUtils.findNode(layer, name)?.activeInHierarchy);
+  }
+
+  private hideTabHint(): void {
+    this.unschedule(this.showTabHint);
+    const hint = this.tabHint;
+    if (hint) hint.active = false;
+  }
+
+  private placeTabHint(n: Tab): void {
+    const tab = this.btns?.getChildByName(String(n));
+    if (tab) this.tabHint?.setPosition(tab.x + TAB_HINT_AT.x, tab.y + TAB_HINT_AT.y);
+  }
+
   private showLayer(n: Tab, on: boolean): void {
     const layer = this.layer(n);
     if (layer) layer.active = on;
@@ -126,7 +178,15 @@ export abstract class FourGameBase extends Component {
 
   private placeTabs(visible: Size): void {
     const x = -visible.width / 2 + TAB_COLUMN.fromEdge;
-    TABS.forEach((n, i) => this.btns?.getChildByName(String(n))?.setPosition(x, TAB_COLUMN.top - i * TAB_COLUMN.step));
+    TABS.forEach((n, i) =>
+      this.btns?.getChildByName(String(n))?.setPosition(x, TAB_COLUMN.top - i * TAB_COLUMN.step),
+    );
+    const shown = this.tabHint?.active ? this.unopenedTab() : null;
+    if (shown !== null) this.placeTabHint(shown);
+  }
+
+  private get tabHint(): Node | null {
+    return this.btns?.getChildByName('tabHint') ?? null;
   }
 
   private get btns(): Node | null {
@@ -134,7 +194,9 @@ export abstract class FourGameBase extends Component {
   }
 
   private get next(): Node | null {
-    return NodeUtils.findNode(this.node.getChildByName('button'), 'next') ?? NodeUtils.findNode(this.node, 'next');
+    return (
+      NodeUtils.findNode(this.node.getChildByName('button'), 'next') ?? NodeUtils.findNode(this.node, 'next')
+    );
   }
 
   private layer(n: Tab): Node | null {

@@ -5,34 +5,39 @@ import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { buttonBar } from '../../shell/shellPrefabs';
 import { button, onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
-import { buildPressLayer } from '../press';
-import { buildPullLayer } from '../pull';
-import { buildRollLayer } from '../roll';
-import { buildSlapLayer } from '../slap';
-import { buildStretchLayer } from '../stretch';
+import { buildPressLayer, pressDeps } from '../press';
+import { buildPullLayer, pullLayerDeps } from '../pull';
+import { buildRollLayer, rollLayerDeps } from '../roll';
+import { buildSlapLayer, slapDeps } from '../slap';
+import { buildStretchLayer, stretchLayerDeps } from '../stretch';
+import { TapHint } from '../shared/TapHint';
 import { TAB_SCALE } from './FourGameBase';
 import { PlaySlimes } from './PlaySlimes';
 import { Sub1PlaySlime } from './Sub1PlaySlime';
 
 type LayerBuilder = (layer: Node, look: PlayLook) => void;
 
-/** A game behind a tab: its layer builder and its tab's picture. */
+/** A game behind a tab: its layer builder, the pictures it shows and its tab's picture. */
 interface TabGame {
   build: LayerBuilder;
+  deps: (look: PlayLook) => string[];
   tab: 'slap' | 'press' | 'stretch' | 'pull' | 'roll';
 }
 
-const SLAP: TabGame = { build: buildSlapLayer, tab: 'slap' };
-const ROLL: TabGame = { build: buildRollLayer, tab: 'roll' };
-const PRESS: TabGame = { build: buildPressLayer, tab: 'press' };
-const STRETCH: TabGame = { build: buildStretchLayer, tab: 'stretch' };
-const PULL: TabGame = { build: buildPullLayer, tab: 'pull' };
+const SLAP: TabGame = { build: buildSlapLayer, deps: slapDeps, tab: 'slap' };
+const ROLL: TabGame = { build: buildRollLayer, deps: rollLayerDeps, tab: 'roll' };
+const PRESS: TabGame = { build: buildPressLayer, deps: pressDeps, tab: 'press' };
+const STRETCH: TabGame = { build: buildStretchLayer, deps: stretchLayerDeps, tab: 'stretch' };
+const PULL: TabGame = { build: buildPullLayer, deps: pullLayerDeps, tab: 'pull' };
 
 /** Where the games' layers sit: a little right of the middle, clear of the tab column. */
 const LAYER_AT = { x: 50, y: -20 };
 
 function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime | typeof PlaySlimes): Node {
-  const btns = node('btns', { zIndex: 700, components: [[AudioSource, { clip: 'click', playOnLoad: false }]] });
+  const btns = node('btns', {
+    zIndex: 700,
+    components: [[AudioSource, { clip: 'click', playOnLoad: false }]],
+  });
   games.forEach((g, i) => {
     // The controller places the column from the visible size.
     const tab = button(String(i + 1), { sprite: `play/tab_${g.tab}`, scale: TAB_SCALE });
@@ -40,11 +45,22 @@ function tabs(games: readonly TabGame[], canvas: Node, ctl: typeof Sub1PlaySlime
     onClick(tab, canvas, ctl as typeof Sub1PlaySlime, 'btnClick');
     btns.addChild(tab);
   });
+  // The finger that points at a tab not yet opened; the controller shows and places it.
+  btns.addChild(
+    node('tabHint', { active: false, zIndex: 10, components: [TapHint] }, [
+      node('ring', { sprite: 'play/tap_ring', opacity: 0 }),
+      node('finger', { sprite: 'hand/point', x: 32, y: -80 }),
+    ]),
+  );
   return btns;
 }
 
 function finishBurst(): Node {
-  const finish = node('finish', { y: 80, zIndex: 900, components: [[AudioSource, { clip: 'win', playOnLoad: false }]] });
+  const finish = node('finish', {
+    y: 80,
+    zIndex: 900,
+    components: [[AudioSource, { clip: 'win', playOnLoad: false }]],
+  });
   const ps = finish.addComponent(ParticleSystem, { playOnLoad: false });
   ps.setSettings(ParticleSystem.preset('confetti'));
   return finish;
@@ -73,7 +89,17 @@ function defineFourGameScene(
       onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Ctl, 'TouchNext');
       canvas.addComponent(Ctl);
     },
-    [look.bg, look.slime, ...games.map((g) => `play/tab_${g.tab}`), 'play/tab_yes', 'play/tap_ring', 'hand/point'],
+    // Every game's pictures are painted before the scene starts, not as a tab first shows them.
+    [
+      ...new Set([
+        look.bg,
+        look.slime,
+        ...games.flatMap((g) => [...g.deps(look), `play/tab_${g.tab}`]),
+        'play/tab_yes',
+        'play/tap_ring',
+        'hand/point',
+      ]),
+    ],
   );
 }
 

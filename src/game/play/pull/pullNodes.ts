@@ -1,14 +1,21 @@
-import { AnimationClip, Animation, ParticleSystem, WrapMode, type Node } from '../../../engine';
+import {
+  AnimationClip,
+  Animation,
+  ParticleSystem,
+  WrapMode,
+  type DragonBonesAsset,
+  type Node,
+} from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { SLIME_ARMATURE_NAME, slimeArmatureAsset } from '../../../assets-data/slime';
+import { tintedTexturePath } from '../../../assets-data/slime/tinted';
 import { node } from '../../build';
 import { DragHint } from '../shared/DragHint';
 import { DragonCompoentRS } from './DragonCompoentRS';
 import { HAND_REST } from './PullControllerRS';
 
-/** Pictures of the pull game, painted before a scene with it starts. */
-export const PULL_DEPS = [
-  'dragonbones/slime_tex',
+/** Pictures of the pull game besides its slime's atlas. */
+const PULL_PARTS = [
   'hand/hold_left',
   'hand/hold_right',
   'hand/sleeve',
@@ -16,6 +23,17 @@ export const PULL_DEPS = [
   'common/arrow_right',
   'hand/point',
 ];
+
+/** Pictures of the pull game, painted before a scene with it starts. */
+export const PULL_DEPS = ['dragonbones/slime_tex', ...PULL_PARTS];
+
+/** Pictures of the pull game with its slime in `colors`. */
+export function tintedPullDeps(colors: readonly string[]): string[] {
+  return [tintedTexturePath(colors), ...PULL_PARTS];
+}
+
+/** The sleeve picture stretched out along the arm, its middle this far out from the hand. */
+const SLEEVE = { stretch: 3.6, x: 388 };
 
 /** A hint arrow that slides outwards and back, for ever. */
 function arrow(name: string, side: -1 | 1): Node {
@@ -58,9 +76,10 @@ function arrow(name: string, side: -1 | 1): Node {
 function hand(side: -1 | 1, enabled: boolean): Node[] {
   const s = side < 0 ? 'left' : 'right';
   const x = side * HAND_REST.x;
-  // The sleeve reaches from the hand towards the screen's edge and moves with it.
+  // The sleeve reaches from the hand off the screen's edge, on the widest screens too, and
+  // moves with it; its cuff stays under the hand.
   const sleeve = node(`${s}_hand1`, { x, y: HAND_REST.y }, [
-    node('pic', { sprite: 'hand/sleeve', x: side * 150, scaleX: side }),
+    node('pic', { sprite: 'hand/sleeve', x: side * SLEEVE.x, scaleX: side * SLEEVE.stretch }),
   ]);
   const grip = node(`${s}_hand0`, {
     x,
@@ -78,10 +97,13 @@ function hand(side: -1 | 1, enabled: boolean): Node[] {
  * hands "left_hand0"/"right_hand0" (each with its sleeve "left_hand1"/"right_hand1"), the
  * arrows "arrow_left"/"arrow_right" and the dragging finger "finger".
  */
-export function addPullGame(root: Node, opts: { handsEnabled: boolean; hintsShown: boolean }): void {
+export function addPullGame(
+  root: Node,
+  opts: { handsEnabled: boolean; hintsShown: boolean; slime?: DragonBonesAsset },
+): void {
   const dragon = node('dragon', { y: HAND_REST.y, size: [600, 240] });
   dragon.addComponent(ArmatureDisplay, {
-    dragonAsset: slimeArmatureAsset(),
+    dragonAsset: opts.slime ?? slimeArmatureAsset(),
     armatureName: SLIME_ARMATURE_NAME,
     animationName: 'idle',
     playTimes: 0,

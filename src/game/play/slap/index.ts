@@ -7,6 +7,7 @@ import { buttonBar } from '../../shell/shellPrefabs';
 import { onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { HiddenAtRest } from '../shared/HiddenAtRest';
 import { dropPicture, dropTemplate, slapSlime, tapHint } from '../shared/nodes';
 import { ColorSlapController } from './ColorSlapController';
 import { HAND_REST } from './SlapBase';
@@ -23,7 +24,7 @@ const HAND_ART = 1.3;
 /** The slapping hand at rest below the picture; its pictures sit where the print will lie. */
 function slapHand(offset: { x: number; y: number }, lift: boolean): Node {
   const at = { x: offset.x, y: offset.y, scale: HAND_ART };
-  return node('hand', { ...HAND_REST, zIndex: 500 }, [
+  return node('hand', { ...HAND_REST, zIndex: 500, components: [HiddenAtRest] }, [
     node('hand1', { ...at, sprite: 'hand/open' }),
     node('0', { ...at, sprite: 'hand/flat', active: false }),
     ...(lift ? [node('1', { ...at, sprite: 'hand/lift', active: false })] : []),

@@ -34,7 +34,8 @@ function slime(): Node {
     node('slime', { ...SLIME, sprite: SHEET, components: [[AudioSource, { clip: 'slime2' }]] }),
     'Water',
   );
-  s.addChild(shaded(node('slime1111', { sprite: 'slime/sheet_gloss' }), 'FluxaySuper'));
+  // The sheen lies where the light falls, on the upper left.
+  s.addChild(shaded(node('slime1111', { x: -190, y: 90, sprite: 'slime/sheet_gloss' }), 'FluxaySuper'));
   for (let k = 0; k < 4; k++)
     s.addChild(
       node(`slide${k}`, {

@@ -7,6 +7,7 @@ import {
   registerClass,
   scaleTo,
   sequence,
+  type Action,
   type AudioClip,
   type EventTouch,
   type Node,
@@ -50,6 +51,7 @@ export class DragController1MS extends Component {
   private reach = 0;
   private stretchSound: number | null = null;
   private popped = 0;
+  private wobble: Action | null = null;
 
   init(): void {
     this.destroyTouchEvent();
@@ -71,6 +73,7 @@ export class DragController1MS extends Component {
     const t = this.touchNode;
     if (!t) return;
     t.stopAllActions();
+    this.wobble = null;
     t.setScale(1);
     t.setPosition(0, 0);
     t.opacity = 0;
@@ -147,10 +150,12 @@ export class DragController1MS extends Component {
     if (strand) strand.runAction(scaleTo(0.5, 1, 0));
     const t = this.touchNode;
     if (t) {
-      t.stopAllActions();
+      // Only the last wobble: a lift while the slime is still coming in must not stop its
+      // entrance, which would leave it short of its place with no hint.
+      if (this.wobble) t.stopAction(this.wobble);
       t.setScale(1);
       t.opacity = 255;
-      slimeWobble(t);
+      this.wobble = slimeWobble(t);
     }
     this.find('pull0')?.getComponent(AudioSource)?.play();
     if (!counted) return;

@@ -9,6 +9,7 @@ import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
+import { HiddenAtRest } from '../shared/HiddenAtRest';
 import { STRETCH_DEPS } from './stretchNodes';
 
 export const DRAG_SCENE2 = 'dragScene2';
@@ -54,7 +55,7 @@ function build(canvas: Node): void {
 
   // The poking hand: the open hand, the ring where it lands ("0") and the goo as it lifts ("1").
   canvas.addChild(
-    node('hand', { y: -600, zIndex: 700 }, [
+    node('hand', { y: -600, zIndex: 700, components: [HiddenAtRest] }, [
       node('0', { sprite: 'play/tap_ring', y: -60, active: false }),
       node('hand', { sprite: 'hand/open', anchor: [0.5, 0.3] }),
       node('1', { sprite: look.strand, y: -70, scale: 0.4, angle: 180, active: false }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../../src/engine';
-import { DayDreamShadowController, PanBrushTool } from '../../../../src/game/line2/tools/brush';
+import { DayDreamShadowController, PanBrushTool, TooFacedController } from '../../../../src/game/line2/tools/brush';
 import { LEFT_PROPS, RIGHT_PROPS } from '../../../../src/game/line2/products';
 import { SpriteDrag } from '../../../../src/game/toolkit';
 import { added, at, carry, twoBowls, waitDrag, type Stage } from './stage';
@@ -22,11 +22,12 @@ function hold(s: Stage, brush: Node, seconds: number): void {
 }
 
 describe('the brushed eyeshadows', () => {
+  // The heap, full, is as wide on screen as its picture is in the product (180 wide at the product's size).
   it.each([
-    ['eyeshadow', 'bow_p1', 'left_all', 'openleft', ['p4', 'p4_2', 'p4_3', 'p4_4']],
-    ['whiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7']],
-    ['bigWhiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7']],
-  ] as const)('%s: 5 s of holding fills the heap in %s, the pan empties in four pictures', (name, bowl, box, open_, pans) => {
+    ['eyeshadow', 'bow_p1', 'left_all', 'openleft', ['p4', 'p4_2', 'p4_3', 'p4_4'], 90],
+    ['whiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7'], 90],
+    ['bigWhiteEyeShadow', 'bow_t1', 'right_all', 'openright', ['4_4', '4_5', '4_6', '4_7'], 108],
+  ] as const)('%s: 5 s of holding fills the heap in %s, the pan empties in four pictures', (name, bowl, box, open_, pans, wide) => {
     const s = twoBowls();
     const { p, c, brush } = open(s, name, bowl);
     const shown = (): string => pans.filter((k) => p.getChildByName(k)!.active).join();
@@ -49,6 +50,8 @@ describe('the brushed eyeshadows', () => {
     expect(added(s, name)).toBe(true);
     expect(s.events).toContain(`${open_} ${name}`);
     expect(heap.parent!.name).toBe(box);
+    expect(heap.getBoundingBoxToWorld().width / wide).toBeGreaterThan(0.98);
+    expect(heap.getBoundingBoxToWorld().width / wide).toBeLessThanOrEqual(1);
   });
 
   it('releasing halfway keeps the heap, and pressing again goes on from there', () => {
@@ -83,7 +86,7 @@ describe('the brushed eyeshadows', () => {
     const s = twoBowls();
     const { p, c, brush } = open(s, 'Too faced', 'bow_p1');
     const first = c.node_inbowl!;
-    const second = (c as unknown as { next_node_inbowl: Node }).next_node_inbowl;
+    const second = p.getComponent(TooFacedController)!.next_node_inbowl!;
     expect([first.parent!.name, second.parent!.name]).toEqual(['left_all', 'left_all']);
     expect(p.getChildByName('xuanzhuan')!.active).toBe(true);
     s.h.touchStart(at(s.h, brush));
@@ -179,6 +182,10 @@ describe('the palette', () => {
     expect(c.add_Count).toBe(6);
     expect(heapOf(s, 'yellow').parent!.name).toBe('right_all');
     expect(heapOf(s, 'yellow').scaleX).toBe(0.8);
+    // Each heap lies in its own bowl, not up under the palette.
+    const inBowl = (heap: string, bowl: string): boolean =>
+      s.h.find(bowl).getBoundingBoxToWorld().contains(heapOf(s, heap).convertToWorldSpaceAR());
+    expect([inBowl('pink', 'left_bowl'), inBowl('brown', 'left_bowl'), inBowl('yellow', 'right_bowl')]).toEqual([true, true, true]);
     expect(praise() - before).toBe(2);
     for (const col of ['yellow1', 'white', 'white1']) brushOn(s, brush, pan(p, col), 1.7);
     expect(c.add_Count).toBe(9);

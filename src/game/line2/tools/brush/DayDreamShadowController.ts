@@ -24,13 +24,16 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf, IN_USE_Z } from '../bowlParts';
+import { bowlOf, contentsOf, IN_USE_Z, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** The colours on offer first, all for the left bowl. */
 export const LEFT_COLORS = ['pink', 'pink1', 'orange', 'red', 'brown'] as const;
 /** The colours on offer once those are done, all for the right bowl. */
 export const RIGHT_COLORS = ['yellow', 'yellow1', 'white', 'white1'] as const;
+/** How far apart the heaps lie on their bowl's slime, and how high, from its contents' origin. */
+const HEAP_SPREAD = 48;
+const HEAP_Y = 20;
 /** How fast a heap grows while the brush rubs its colour (scale per second). */
 export const HEAP_GROWTH = 0.5;
 
@@ -93,7 +96,7 @@ export class DayDreamShadowController extends Sub2Tool {
     const parent = this.node.parent;
     if (bowl && parent) {
       const p = parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR()).add(v2(100, 200));
-      this.node.runAction(moveTo(1, p.x, p.y));
+      this.node.runAction(sequence(moveTo(1, p.x, p.y), callFunc(() => this.placeHeaps(LEFT_COLORS, 'left'))));
     }
     const closed = this.child('p0_2');
     const open = (): void => {
@@ -152,6 +155,22 @@ export class DayDreamShadowController extends Sub2Tool {
     if (pan) this.ShowFinger(brush, pan);
   }
 
+  /**
+   * Puts the waiting heaps of these colours (still at scale 0 in "color") where they will
+   * grow: side by side on their bowl's slime, seen under the palette that now stands above it.
+   */
+  private placeHeaps(colors: readonly string[], side: 'left' | 'right'): void {
+    const box = contentsOf(this, side);
+    const holder = this.colors;
+    if (!box || !holder) return;
+    colors.forEach((c, i) => {
+      const heap = holder.getChildByName(`${c}_`);
+      if (!heap) return;
+      const spot = v2(HEAP_SPREAD * (i - (colors.length - 1) / 2), HEAP_Y);
+      heap.setPosition(holder.convertToNodeSpaceAR(box.convertToWorldSpaceAR(spot)));
+    });
+  }
+
   /** The pan on offer under the brush's tip, if any. */
   private panUnderTip(): Node | null {
     const tip = this.brush?.getChildByName('pos') ?? this.brush;
@@ -201,9 +220,12 @@ export class DayDreamShadowController extends Sub2Tool {
       const waiting = this.colors?.getChildByName(name) ?? null;
       if (!waiting || !box) return false;
       const w = waiting.convertToWorldSpaceAR();
+      const k = scaleOnScreen(waiting.parent) / scaleOnScreen(box);
       waiting.removeFromParent(false);
       box.addChild(waiting);
       waiting.setPosition(box.convertToNodeSpaceAR(w));
+      // The bowls are drawn smaller than the palette: the heap keeps the size it was made at.
+      waiting.setContentSize(waiting.width * k, waiting.height * k);
       heap = waiting;
     }
     this.curInBowl = heap;
@@ -274,6 +296,7 @@ export class DayDreamShadowController extends Sub2Tool {
         moveBy(1, 200, 0),
         callFunc(() => {
           this.shadowGroup = [...RIGHT_COLORS];
+          this.placeHeaps(RIGHT_COLORS, 'right');
           for (const c of RIGHT_COLORS) {
             const star = this.colors?.getChildByName(c)?.getChildByName('star3');
             if (star) star.active = true;

@@ -14,7 +14,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
 import { copyPicture } from '../spoon/spoonMotions';
-import { bowlOf, IN_USE_Z } from '../bowlParts';
+import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** One change of the pan's pictures: from this share of the heap on, `now` gives way to `next`. */
@@ -147,7 +147,7 @@ export abstract class PanBrushTool extends Sub2Tool {
       if (!n) continue;
       const heap = spec.copy ? copyPicture(n) : n;
       heap.active = true;
-      this.toContents(heap, { x: here.x - spec.below[0], y: here.y - spec.below[1] });
+      intoContents(this, heap, { x: here.x - spec.below[0], y: here.y - spec.below[1] }, this.node);
       this.heapNodes.push(heap);
     }
     this.node_inbowl = this.heapNodes[0] ?? null;

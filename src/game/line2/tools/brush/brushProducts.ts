@@ -113,6 +113,8 @@ function buildTooFaced(): Node {
       sizedPic('b', right, k, COMPACT.w, COMPACT.h, { x: dx }),
     ]);
   const root = node('tooFaced', { size: [2 * w + 4, h] }, [
+    // One case under both compacts: they are one product.
+    pic('case', 'duo/case', { y: -h * 0.28, size: [2 * w + 24, h * 0.62] }),
     pair('p9_2', shadow(A, 1), shadow(B, 1), false),
     pair('wells', shadow(A, 2), shadow(B, 2)),
     pair('p9_4', shadow(A, 3), shadow(B, 3)),

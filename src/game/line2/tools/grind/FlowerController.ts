@@ -14,7 +14,7 @@ import {
 } from '../../../../engine';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, type SpriteDrag } from '../../../toolkit';
-import { IN_USE_Z } from '../bowlParts';
+import { IN_USE_Z, intoContents } from '../bowlParts';
 import { GrindTool } from './GrindTool';
 
 /** Rub distance along either axis that opens the lid. */
@@ -208,8 +208,8 @@ export class FlowerController extends GrindTool {
       copy.active = false;
       copy.destroy();
       const box = this.contents;
-      this.toContents(piece, box ? box.convertToNodeSpaceAR(at) : undefined);
-    } else this.toContents(piece);
+      intoContents(this, piece, box ? box.convertToNodeSpaceAR(at) : undefined);
+    } else intoContents(this, piece);
   }
 }
 registerClass('FlowerController', FlowerController);

@@ -17,7 +17,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf } from '../bowlParts';
+import { bowlOf, intoContents } from '../bowlParts';
 import { dip, spoonDrop, type SpoonDrop } from '../spoon/spoonMotions';
 import { Sub2Tool } from '../Sub2Tool';
 
@@ -166,6 +166,6 @@ export abstract class GrindTool extends Sub2Tool {
 
   /** What lies in the bowl once the flown load arrives: the load itself by default. */
   protected spoonfulIn(copy: Node | null): void {
-    if (copy) this.toContents(copy);
+    if (copy) intoContents(this, copy);
   }
 }

@@ -9,6 +9,7 @@ import {
 } from '../../../../engine';
 import { NodeAction } from '../../../shell/NodeAction';
 import { burst, fall } from '../../../line1/tools/lipstick/parts';
+import { intoContents } from '../bowlParts';
 import { SWIPES, TwistLipstick, type TwistRecord } from './TwistLipstick';
 
 const TWIST: TwistRecord = { dropAt: [35, 200], cap: '9_3', capLift: [150, 0.3], capAway: 'right', stroke: 30 };
@@ -70,7 +71,7 @@ export class Sub2LipStick1Controller extends TwistLipstick {
       lying.active = true;
       const box = this.contents;
       const at = piece && box ? box.convertToNodeSpaceAR(piece.convertToWorldSpaceAR()) : undefined;
-      this.toContents(lying, at);
+      intoContents(this, lying, at);
     }
     piece?.destroy();
     const box = this.contents;

@@ -12,6 +12,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { burst, fall } from '../../../line1/tools/lipstick/parts';
+import { intoContents } from '../bowlParts';
 import { copyPicture } from '../spoon/spoonMotions';
 import { SWIPES, TwistLipstick, type TwistRecord } from './TwistLipstick';
 
@@ -123,7 +124,7 @@ export class Sub2LipStickController extends TwistLipstick {
     template.y -= 5;
     const r = sys.random;
     fall(s, 50 * r.next(), -150 - 30 * r.next(), 180 + 90 * r.next(), () => {
-      this.toContents(s);
+      intoContents(this, s);
       this.landed();
     });
   }

@@ -17,7 +17,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, IN_USE_Z } from '../bowlParts';
+import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { copyPicture, dip, spoonDrop, type SpoonDrop } from './spoonMotions';
 
@@ -178,7 +178,7 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
       const at = { x, y: r.drop.y };
       let spoonful: Node | null = null;
       if (r.keepFlown && copy) {
-        this.toContents(copy, at);
+        intoContents(this, copy, at);
         spoonful = copy;
       } else {
         copy?.destroy();
@@ -186,7 +186,7 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
         if (t) {
           spoonful = copyPicture(t);
           spoonful.active = true;
-          this.toContents(spoonful, at);
+          intoContents(this, spoonful, at, this.node);
         }
       }
       if (spoonful) {
@@ -212,7 +212,7 @@ export abstract class ScrubSpoonTool extends Sub2Tool {
       const heap = copyPicture(t);
       heap.active = true;
       heap.opacity = 0;
-      this.toContents(heap, at);
+      intoContents(this, heap, at, this.node);
       this.laseNode = heap;
     }
     const drag = this.spoonDrag;

@@ -13,7 +13,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, IN_USE_Z } from '../bowlParts';
+import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { dip, spoonDrop, type SpoonDrop } from './spoonMotions';
 
@@ -145,7 +145,7 @@ export class VelvetController extends Sub2Tool {
     const d = drag ?? this.spoonDrag;
     if (d) d.enabled = false;
     spoonDrop(this, spoon, spoon.getChildByName('p7_6'), DROP, (copy) => {
-      if (copy) this.toContents(copy);
+      if (copy) intoContents(this, copy);
       this.add_count += 1;
       if (this.add_count < SPOONFULS) {
         spoon.runAction(

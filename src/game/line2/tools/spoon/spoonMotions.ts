@@ -7,6 +7,7 @@ import {
   moveTo,
   Node,
   rotateBy,
+  scaleTo,
   sequence,
   spawn,
   Sprite,
@@ -14,6 +15,7 @@ import {
   v2,
   type Vec2,
 } from '../../../../engine';
+import { scaleOnScreen } from '../bowlParts';
 import type { Sub2Tool } from '../Sub2Tool';
 
 /**
@@ -48,6 +50,9 @@ export function copyPicture(template: Node, name = template.name): Node {
   n.color = template.color;
   return n;
 }
+
+/** How much bigger a spoonful lies in the bowl than it sat on the spoon. */
+const SPREAD = 1.5;
 
 export interface SpoonDrop {
   /** Where the spoon goes first: the bowl's contents container + this, in the spoon's parent's space. */
@@ -85,7 +90,7 @@ export function spoonDrop(
             return;
           }
           const copy = copyPicture(load);
-          copy.setScale(load.scaleX * worldScale(load.parent), load.scaleY * worldScale(load.parent));
+          copy.setScale(load.scaleX * scaleOnScreen(load.parent), load.scaleY * scaleOnScreen(load.parent));
           copy.setPosition(canvas.convertToNodeSpaceAR(load.convertToWorldSpaceAR()));
           canvas.addChild(copy);
           if (drop.hide === 'scale') load.setScale(0);
@@ -93,7 +98,8 @@ export function spoonDrop(
           const end = landingInCanvas(tool, canvas, r, drop.y);
           copy.runAction(
             sequence(
-              moveTo(0.6, end.x, end.y),
+              // A spoonful spreads a little as it drops in.
+              spawn(moveTo(0.6, end.x, end.y), scaleTo(0.6, copy.scaleX * SPREAD, copy.scaleY * SPREAD)),
               callFunc(() => {
                 tool.audio.play('add');
                 landed(copy, r);
@@ -110,10 +116,4 @@ function landingInCanvas(tool: Sub2Tool, canvas: Node, r: number, y: number): Ve
   const box = tool.contents;
   const origin = box ? canvas.convertToNodeSpaceAR(box.convertToWorldSpaceAR()) : v2(0, 0);
   return origin.add(v2(r, y));
-}
-
-function worldScale(n: Node | null): number {
-  let s = 1;
-  for (let p = n; p && p.name !== 'Canvas'; p = p.parent) s *= p.scaleX;
-  return s;
 }

@@ -1,0 +1,33 @@
+// The four-game scenes' finger that leads to the tabs Next waits for, with real mouse input.
+
+import { noErrors, pagePerDesign, waitFor } from './gameSteps.mjs';
+
+const shown = (name) => window.__game.node(name)?.active === true;
+
+/** Clicks tab n (1 to 4): the column at the screen's left edge. */
+async function tab(t, n) {
+  const k = pagePerDesign(t);
+  const vp = t.page.viewportSize();
+  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
+}
+
+export const tests = [
+  {
+    name: 'sub1playSlime: left on the pull game, the finger points at tab 1; pressed, it moves on to tab 2',
+    async run(t) {
+      await t.open('scene=sub1playSlime&speed=4');
+      await waitFor(t, 'the finger at a tab', shown, 'tabHint', 8000);
+      await t.wait(300);
+      await t.screenshot('play-tabhint-1-tab1');
+      await tab(t, 1);
+      t.assert(!(await t.game(shown, 'tabHint')), 'the finger stays after the tab it pointed at was pressed');
+      await waitFor(t, 'the finger at the next tab', shown, 'tabHint', 8000);
+      await t.wait(300);
+      await t.screenshot('play-tabhint-2-tab2');
+      await tab(t, 2);
+      await tab(t, 3);
+      await waitFor(t, 'Next', shown, 'next', 3000);
+      await noErrors(t, 'sub1playSlime');
+    },
+  },
+];
