@@ -116,16 +116,18 @@ async function playAhead(seconds, done = () => false) {
 }
 
 /**
- * Runs the game frame by frame as the browser build does: \`drive(i)\` (the finger) before the
- * engine's steps, then the sync and the draw. Frames count once \`warmup\` have passed and while
- * \`keep()\` holds, until \`frames\` are counted or \`until()\` (or \`limit\` frames in all).
+ * Runs the game frame by frame as the browser build does: \`drive(i)\` (the finger's events) before
+ * the engine's steps, then the sync and the draw. \`prepare(i)\` runs first, outside the timings
+ * (the bench's own work, such as finding where to touch). Frames count once \`warmup\` have passed
+ * and while \`keep()\` holds, until \`frames\` are counted or \`until()\` (or \`limit\` frames in all).
  */
-async function sampleFrames({ frames, warmup = 0, drive = () => {}, keep = () => true, until = () => false, limit = 4 * (frames + warmup) }) {
+async function sampleFrames({ frames, warmup = 0, prepare = () => {}, drive = () => {}, keep = () => true, until = () => false, limit = 4 * (frames + warmup) }) {
   const out = { intervals: [], js: [], input: [], tick: [], sync: [], draw: [], views: 0 };
   let last = await frame();
   for (let i = 0; i < limit && out.intervals.length < frames && !until(); i++) {
     const at = await frame();
     const dt = Math.min(MAX_FRAME, Math.max(0, (at - last) / 1000));
+    prepare(i);
     const t0 = now();
     drive(i);
     const t1 = now();

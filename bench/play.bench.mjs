@@ -10,17 +10,16 @@
 //   over its middle; the one with the slowest frames is measured like the bubbles).
 // Each side runs in a page of its own; the pages take turns, round by round.
 // Figures are frame intervals (requestAnimationFrame to requestAnimationFrame) and the game's own
-// JavaScript per frame (input, tick, sync, draw call), each as `name: value unit`.
-import path from 'node:path';
+// JavaScript per frame (input, tick, sync, draw call), each as `name: value unit`. The pages, the
+// frame loop and the bare page are phonePage.mjs's, shared with the making's benchmark.
 import { pathToFileURL } from 'node:url';
-import { launchChromium, repo, servePage } from '../e2e/lib.mjs';
+import { launchChromium } from '../e2e/lib.mjs';
+import { mean, openPhonePage as openPage, percentile, servePhonePage } from './phonePage.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 4;
 const FRAMES = 120;
 const WARMUP = 20;
 const SCREEN_FRAMES = 50;
-const VIEWPORT = { width: 844, height: 390 };
-const CPU_SLOWDOWN = 4;
 const BUBBLES = 'play3SceneMS';
 /** The other play scenes of both lines, in the order a child meets them. */
 const OTHERS = [
@@ -39,86 +38,11 @@ const OTHERS = [
   'ColorClick',
 ];
 
-const src = (p) => JSON.stringify(path.join(repo, 'src', p));
-
 const PAGE = `
-import 'pixi.js/mesh';
-import { autoDetectRenderer, Container, Sprite, Texture } from 'pixi.js';
-import { AudioClip, director, input, ParticleSystem, resources, setTransitionList, Sprite as EngineSprite, SpriteFrame, view } from ${src('engine/index.ts')};
-import { ArmatureDisplay } from ${src('engine/dragonbones/index.ts')};
-import { registerGame } from ${src('game/index.ts')};
-import { PlaceholderScene } from ${src('game/placeholders.ts')};
-import { PixiRenderer } from ${src('render/PixiRenderer.ts')};
-import { TextureCache } from ${src('render/TextureCache.ts')};
-import { particleContent } from ${src('render/ParticleView.ts')};
-import { armatureContent } from ${src('render/armatureContent.ts')};
-import { TRANSITION_NAMES } from ${src('render/effects/transitionNames.ts')};
-import { backingResolution } from ${src('render/viewMapping.ts')};
-import { effectiveScale, frameSize, paintFrame } from ${src('art/index.ts')};
-
-const W = ${VIEWPORT.width}, H = ${VIEWPORT.height};
-const MAX_STEP = 1 / 30, MAX_FRAME = 0.1;
-const frame = () => new Promise((r) => requestAnimationFrame(r));
-const now = () => performance.now();
-
-async function makePixi() {
-  const pixi = await autoDetectRenderer({
-    preference: 'webgl', background: 0xffe3f1, antialias: true, autoDensity: true,
-    resolution: backingResolution(window.devicePixelRatio), width: W, height: H,
-  });
-  document.body.appendChild(pixi.canvas);
-  return pixi;
-}
-
-// --- the game, booted as the browser build boots it -------------------------------------
-let game = null;
-async function bootGame() {
-  const pixi = await makePixi();
-  SpriteFrame.setSizeSource(frameSize);
-  setTransitionList([...TRANSITION_NAMES]);
-  view.setFrameSize(W, H);
-  const textures = new TextureCache((p, s) => {
-    const size = frameSize(p); const c = size ? paintFrame(p, s) : null;
-    return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, s) } : null;
-  });
-  const r = new PixiRenderer(pixi, textures);
-  r.registerContent(ParticleSystem, particleContent);
-  r.registerContent(ArmatureDisplay, armatureContent);
-  r.resize(W, H);
-  resources.registerProvider('SpriteFrame', async (p) => {
-    const size = frameSize(p);
-    if (!size) return null;
-    await textures.prepare([p]);
-    return new SpriteFrame(p, size.width, size.height);
-  });
-  resources.registerProvider('AudioClip', (p) => new AudioClip(p));
-  registerGame();
-  const draw = { ms: 0 };
-  r.drawHook = () => { const t = now(); pixi.render({ container: r.root }); draw.ms = now() - t; };
-  game = { pixi, r, textures, draw };
-}
-
-function picturesIn(root, out = new Set()) {
-  for (const c of root.components) {
-    if (c instanceof EngineSprite && c.spriteFrame) out.add(c.spriteFrame.path);
-    else if (c instanceof ParticleSystem && c.spriteFrame) out.add(c.spriteFrame.path);
-  }
-  for (const ch of root.children) picturesIn(ch, out);
-  return out;
-}
-
 /** Loads a scene fresh and plays it \`ahead\` seconds without drawing; false for a stand-in. */
-async function openScene(name, ahead) {
-  input.cancelAll();
-  await game.textures.prepare(director.sceneDeps(name).filter((p) => frameSize(p)));
-  if (!director.loadScene(name)) throw new Error('no scene ' + name);
-  director.tick(0);
-  const canvas = director.getScene().getChildByName('Canvas');
-  if (canvas.getComponent(PlaceholderScene)) return false;
-  for (let t = 0; t < ahead; t += 1 / 60) director.tick(1 / 60);
-  await game.textures.prepare([...picturesIn(director.getScene())]);
-  game.r.requestRender();
-  game.r.render();
+async function openPlayScene(name, ahead) {
+  if (!(await openScene(name))) return false;
+  await playAhead(ahead);
   return true;
 }
 
@@ -172,130 +96,21 @@ function makeFinger(name) {
   };
 }
 
-async function measureGame(name, frames, warmup) {
+runners.game = async (name, frames, warmup) => {
   // The bubbles at their fastest: after 1.2 + 1.0 + 0.8 + 0.6 + 0.4 s; others past their entrances.
-  const real = await openScene(name, name === '${BUBBLES}' ? 5 : 3);
+  const real = await openPlayScene(name, name === '${BUBBLES}' ? 5 : 3);
   if (!real) return null;
   const finger = makeFinger(name);
-  const out = { intervals: [], js: [], input: [], tick: [], sync: [], draw: [], views: 0 };
-  let last = await frame();
-  for (let i = 0; i < warmup + frames; i++) {
-    const at = await frame();
-    const dt = Math.min(MAX_FRAME, Math.max(0, (at - last) / 1000));
-    finger.prepare();
-    const t0 = now();
-    finger.step();
-    const t1 = now();
-    const steps = Math.max(1, Math.min(40, Math.ceil(dt / MAX_STEP - 1e-9)));
-    for (let s = 0; s < steps; s++) director.tick(dt / steps);
-    const t2 = now();
-    game.draw.ms = 0;
-    game.r.sync();
-    const t3 = now();
-    game.r.render();
-    const t4 = now();
-    if (i >= warmup) {
-      out.intervals.push(at - last);
-      out.js.push(t4 - t0);
-      out.input.push(t1 - t0);
-      out.tick.push(t2 - t1);
-      out.sync.push(t3 - t2 + (t4 - t3 - game.draw.ms));
-      out.draw.push(game.draw.ms);
-    }
-    last = at;
-  }
+  const out = await sampleFrames({ frames, warmup, prepare: () => finger.prepare(), drive: () => finger.step() });
   input.cancelAll();
-  out.views = game.r.viewCount;
   out.bubbles = director.getScene().getChildByName('Canvas').children.filter((c) => c.name === 'bubble').length;
   return out;
-}
-
-// --- bare Pixi: one sprite ----------------------------------------------------------------
-let bare = null;
-async function bootBare() {
-  const pixi = await makePixi();
-  const stage = new Container();
-  const size = frameSize('bubble/bubble');
-  const c = paintFrame('bubble/bubble', pixi.resolution);
-  const sprite = new Sprite(c ? Texture.from(c) : Texture.WHITE);
-  sprite.anchor.set(0.5);
-  if (size) sprite.setSize(size.width, size.height);
-  stage.addChild(sprite);
-  bare = { pixi, stage, sprite, t: 0 };
-}
-
-async function measureBare(frames, warmup) {
-  const out = { intervals: [], js: [] };
-  let last = await frame();
-  for (let i = 0; i < warmup + frames; i++) {
-    const at = await frame();
-    const t0 = now();
-    bare.t += Math.min(MAX_FRAME, (at - last) / 1000);
-    bare.sprite.position.set(W / 2 + Math.cos(bare.t) * 200, H / 2 + Math.sin(bare.t * 1.3) * 100);
-    bare.pixi.render({ container: bare.stage });
-    const t1 = now();
-    if (i >= warmup) {
-      out.intervals.push(at - last);
-      out.js.push(t1 - t0);
-    }
-    last = at;
-  }
-  return out;
-}
-
-window.bench = {
-  async boot(kind) {
-    if (kind === 'bare') await bootBare();
-    else await bootGame();
-  },
-  run(kind, scene, frames, warmup) {
-    return kind === 'bare' ? measureBare(frames, warmup) : measureGame(scene, frames, warmup);
-  },
 };
-window.benchReady = true;
 `;
-
-function percentile(times, q) {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))];
-}
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / xs.length;
-
-function servePlayPage() {
-  const pixiLib = path.join(repo, 'node_modules/pixi.js/lib');
-  return servePage({
-    html:
-      '<!doctype html><html><head><meta charset="utf-8"><link rel="icon" href="data:,"></head>' +
-      '<body style="margin:0;overflow:hidden"><script type="module" src="./play.js"></script></body></html>',
-    script: PAGE,
-    scriptName: 'play.js',
-    prefix: 'play-bench-',
-    alias: [
-      { find: /^pixi\.js$/, replacement: path.join(pixiLib, 'index.mjs') },
-      { find: /^pixi\.js\/mesh$/, replacement: path.join(pixiLib, 'scene/mesh/init.mjs') },
-      { find: /^gl-transitions$/, replacement: path.join(repo, 'node_modules/gl-transitions') },
-    ],
-    build: { chunkSizeWarningLimit: 8000, minify: process.env.BENCH_MINIFY !== '0' },
-    headers: { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' },
-  });
-}
-
-/** A page of its own, phone-sized, its CPU slowed. */
-async function openPage(browser, url, kind) {
-  const page = await browser.newPage({ viewport: VIEWPORT, deviceScaleFactor: 2 });
-  page.on('pageerror', (e) => console.error(`bench page (${kind}): ${e.message}`));
-  page.on('console', (m) => m.type() === 'error' && console.error(`bench page (${kind}): ${m.text()}`));
-  await page.goto(url);
-  await page.waitForFunction(() => window.benchReady === true, null, { timeout: 60000 });
-  await page.evaluate((k) => window.bench.boot(k), kind);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
-}
 
 async function main() {
   const browser = await launchChromium();
-  const server = await servePlayPage();
+  const server = await servePhonePage(PAGE, 'play');
   const pages = [];
   try {
     const gamePage = await openPage(browser, server.url, 'game');
@@ -327,7 +142,8 @@ async function main() {
       if (round % 2) order.reverse();
       for (const s of order) {
         await s.page.bringToFront();
-        const r = await s.page.evaluate(([k, sc, f, w]) => window.bench.run(k, sc, f, w), [s.kind, s.scene, FRAMES, WARMUP]);
+        const args = s.kind === 'bare' ? ['bare', FRAMES, WARMUP] : ['game', s.scene, FRAMES, WARMUP];
+        const r = await s.page.evaluate((a) => window.bench.run(...a), args);
         if (!r) throw new Error(`${s.scene} is not built`);
         for (const [k, v] of Object.entries(r)) if (Array.isArray(v) && Array.isArray(all[s.key][k])) all[s.key][k].push(...v);
         if (r.bubbles !== undefined) all[s.key].bubbles.push(r.bubbles);

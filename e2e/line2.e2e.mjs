@@ -3,7 +3,7 @@
 // arrows and rolled with the hands, on through the ad screen to "playSlime". Real mouse input
 // throughout, sped up; screenshots of the products at work, the filled bowls and the mixing.
 
-import { box, follow, noErrors, pagePerDesign, stroke, waitFor, watchHint } from './gameSteps.mjs';
+import { box, count, follow, noErrors, pagePerDesign, sounds, stroke, waitFor, watchHint } from './gameSteps.mjs';
 
 const SPEED = 4;
 const k = pagePerDesign;
@@ -102,28 +102,36 @@ const SWIPES = {
     [0, -1],
   ],
 };
-const STAGE = { left_bowl: ['p1', 'p2', 'p3'], right_bowl: ['t1', 't2', 't3', 't4'] };
-const LAST = { left_bowl: 'p7', right_bowl: 't7' };
+/** How often a clip has been heard so far. */
+const heard = async (t, clip) => count(await sounds(t), clip);
 
+/** Stirs along each arrow in turn; each stir that counts squelches ("slime2"). */
 async function stir(t, bowl) {
   for (const [i, [dx, dy]] of SWIPES[bowl].entries()) {
+    const before = await heard(t, 'slime2');
     const b = await box(t, bowl);
     const len = 220 * k(t);
     const n = Math.hypot(dx, dy);
     const v = { x: (dx / n) * len, y: (-dy / n) * len };
     const from = { x: b.x - v.x / 2, y: b.y - v.y / 2 };
     await stroke(t, from, { x: from.x + v.x, y: from.y + v.y }, { steps: 14, stepMs: 12 });
-    await waitFor(t, `${bowl} stirred ${i + 1}`, (s) => !!window.__game.node(s)?.active, STAGE[bowl][i], 4000);
+    await waitFor(
+      t,
+      `${bowl} stirred ${i + 1}`,
+      ([c, m]) => window.__game.sounds().filter((x) => x === c).length > m,
+      ['slime2', before],
+      4000,
+    );
   }
 }
 
-/** Rubs the slime with the hand until the last picture shows. */
+/** Rubs the slime with the hand until the bowl is done (its hand gone, its "done" heard). */
 async function roll(t, bowl, shot) {
   const b = await box(t, bowl);
+  const before = await heard(t, 'done');
   await t.wait(Math.round(1500 / SPEED));
   for (let i = 0; i < 60; i++) {
-    const n = await t.node(LAST[bowl]);
-    if (n?.active) return;
+    if ((await heard(t, 'done')) > before) return;
     await stroke(t, { x: b.x - 40 * k(t), y: b.y }, { x: b.x + 40 * k(t), y: b.y }, { steps: 6, stepMs: 20 });
     if (shot && i === 2) await t.screenshot(shot);
     await t.wait(Math.round(600 / SPEED));

@@ -14,7 +14,7 @@ import { fillLine } from './kit';
 
 const KINDS = {
   wuming: { case: '#ffc9e3', powder: '#f4b3a0' },
-  wuming1: { case: '#dccbff', powder: '#f7e0c8' },
+  wuming1: { case: '#dccbff', powder: '#c79af2' },
   flower: { case: '#c5efe0', powder: '#ff8fbf' },
 } as const;
 type Kind = keyof typeof KINDS;
@@ -28,7 +28,7 @@ const SIZES: Record<string, FrameSize> = {
   cake_1: size(150, 150),
   cake_2: size(150, 150),
   cake_3: size(150, 150),
-  scoop: size(60, 36),
+  scoop: size(80, 48),
   piece: size(120, 80),
 };
 

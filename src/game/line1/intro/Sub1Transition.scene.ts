@@ -1,7 +1,8 @@
-import { ParticleSystem, Prefab, SpriteFrame, v2, type Node } from '../../../engine';
+import { Prefab, v2, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { buildPrefab, definePrefab } from '../../prefabs';
 import { BgScale } from '../../shell/BgScale';
+import { finishBurst } from '../../shell/finishBurst';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { buttonBar } from '../../shell/shellPrefabs';
@@ -114,18 +115,7 @@ function build(canvas: Node): void {
 }
 
 function buildFinish(): Node {
-  const root = node('finish', { x: BOWL.x, y: BOWL.y + 120 });
-  for (const [name, preset, frame] of [
-    ['confetti', 'confetti', null],
-    ['stars', 'stars', 'particle/star'],
-  ] as const) {
-    const n = node(name);
-    const ps = n.addComponent(ParticleSystem, { autoRemoveOnFinish: true });
-    ps.setSettings(ParticleSystem.preset(preset));
-    if (frame) ps.spriteFrame = SpriteFrame.of(frame);
-    root.addChild(n);
-  }
-  return root;
+  return finishBurst({ x: BOWL.x, y: BOWL.y + 120 });
 }
 
 /** Every picture the intro shows, painted before it starts. */

@@ -7,7 +7,6 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
-  NodeEventType,
   registerClass,
   scaleTo,
   sequence,
@@ -17,6 +16,7 @@ import {
   type EventTouch,
   type Node,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
 import { MyMoveIn } from '../../shell/MyMoveIn';
@@ -43,14 +43,18 @@ const KNEAD_PICTURES: Readonly<Record<number, string>> = { 4: 'roll4', 6: 'roll5
 const LAST_KNEAD = 8;
 const KNEAD_CLIP = 'sub1roll';
 
-const T = NodeEventType;
-
 /**
  * The bowl's kneading stage: three strokes along the shown arrows, then six kneads with two
  * hands, each stage showing a more mixed picture of the slime, and at the end a celebration
  * and the button "next_". It sits disabled on "bowl" until the decorating scene enables it.
  */
 export class Sub1TouchController extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+  };
   /** 0 to 2: stroke stages; 3 and more: kneading. */
   count_ = 0;
   /** Distance stroked in the current stage during the current touch. */
@@ -88,18 +92,12 @@ export class Sub1TouchController extends Component {
   OnTouch(): void {
     this.OffTouch();
     const n = this.node;
-    n.on(T.TOUCH_START, this.onTouchStart, this);
-    n.on(T.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(T.TOUCH_END, this.onTouchEnd, this);
-    n.on(T.TOUCH_CANCEL, this.onTouchEnd, this);
+    onDrag(n, this.touches, this);
   }
 
   OffTouch(): void {
     const n = this.node;
-    n.off(T.TOUCH_START, this.onTouchStart, this);
-    n.off(T.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(T.TOUCH_END, this.onTouchEnd, this);
-    n.off(T.TOUCH_CANCEL, this.onTouchEnd, this);
+    offDrag(n, this.touches, this);
   }
 
   /** Shows the current stroke's arrow, blinking once a second; nothing from the kneading on. */

@@ -1,8 +1,6 @@
 import { AudioSource, ParticleSystem, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
 import { button, onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { buildPressLayer, pressDeps } from '../press';
@@ -10,6 +8,7 @@ import { buildPullLayer, pullLayerDeps } from '../pull';
 import { buildRollLayer, rollLayerDeps } from '../roll';
 import { buildSlapLayer, slapDeps } from '../slap';
 import { buildStretchLayer, stretchLayerDeps } from '../stretch';
+import { addGame } from '../shared/scene';
 import { TapHint } from '../shared/TapHint';
 import { TAB_SCALE } from './FourGameBase';
 import { PlaySlimes } from './PlaySlimes';
@@ -84,10 +83,7 @@ function defineFourGameScene(
       });
       canvas.addChild(tabs(games, canvas, ctl));
       canvas.addChild(finishBurst());
-      const bar = buttonBar({ restart: name });
-      canvas.addChild(bar);
-      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Ctl, 'TouchNext');
-      canvas.addComponent(Ctl);
+      addGame(canvas, name, Ctl);
     },
     // Every game's pictures are painted before the scene starts, not as a tab first shows them.
     [

@@ -5,7 +5,6 @@ import {
   easeBackInOut,
   moveBy,
   moveTo,
-  NodeEventType,
   registerClass,
   scaleTo,
   sequence,
@@ -14,6 +13,7 @@ import {
   sys,
   type Node,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MoveIn } from '../../shell/MoveIn';
 import { NodeAction } from '../../shell/NodeAction';
@@ -27,14 +27,18 @@ export const KNEAD_HALF = 0.85;
 const LOOK_AT: Readonly<Record<number, number>> = { 2: 0, 4: 1 };
 const LAST_KNEAD = 4;
 
-const T = NodeEventType;
-
 /**
  * The squeeze: two hands fly in and knead the fused slime "slime" four times, each knead as
  * long as the left hand's knead clip. The slime changes its look after the second and the
  * fourth knead; then the hands drop away and the scene celebrates and shows "next".
  */
 export class FuseSlimeTouchController extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.touchStart,
+    move: this.touchMove,
+    end: this.touchEnd,
+  };
   /** The fused slime's second and third looks. */
   pic: SpriteFrame[] = [];
   /** A finger pointing at the slime until the first knead, when the hands are ready. */
@@ -81,19 +85,13 @@ export class FuseSlimeTouchController extends Component {
     if (this.listening || this.finished) return;
     this.listening = true;
     const n = this.node;
-    n.on(T.TOUCH_START, this.touchStart, this);
-    n.on(T.TOUCH_MOVE, this.touchMove, this);
-    n.on(T.TOUCH_END, this.touchEnd, this);
-    n.on(T.TOUCH_CANCEL, this.touchEnd, this);
+    onDrag(n, this.touches, this);
   }
 
   OffTouch(): void {
     this.listening = false;
     const n = this.node;
-    n.off(T.TOUCH_START, this.touchStart, this);
-    n.off(T.TOUCH_MOVE, this.touchMove, this);
-    n.off(T.TOUCH_END, this.touchEnd, this);
-    n.off(T.TOUCH_CANCEL, this.touchEnd, this);
+    offDrag(n, this.touches, this);
   }
 
   touchStart(): void {

@@ -1,7 +1,6 @@
-import { Component, NodeEventType, registerClass, v2, type EventTouch, type Node } from '../../../engine';
+import { Component, registerClass, v2, type EventTouch, type Node } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { canvasOf, FuseEvent } from './fuseEvents';
-
-const T = NodeEventType;
 
 /**
  * A hand carrying a slime (`moveNode`) that the child drags sideways towards the middle. The
@@ -9,6 +8,8 @@ const T = NodeEventType;
  * stay where they are let go. One finger holds a hand at a time.
  */
 export class HandMoveEventRS extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = { start: this.onStart, move: this.onMove, end: this.onEnd };
   /** The slime the hand carries. */
   moveNode: Node | null = null;
   /** How far towards the middle the hand may go, as an x in its parent's space. */
@@ -27,18 +28,12 @@ export class HandMoveEventRS extends Component {
 
   onEnable(): void {
     const n = this.node;
-    n.on(T.TOUCH_START, this.onStart, this);
-    n.on(T.TOUCH_MOVE, this.onMove, this);
-    n.on(T.TOUCH_END, this.onEnd, this);
-    n.on(T.TOUCH_CANCEL, this.onEnd, this);
+    onDrag(n, this.touches, this);
   }
 
   onDisable(): void {
     const n = this.node;
-    n.off(T.TOUCH_START, this.onStart, this);
-    n.off(T.TOUCH_MOVE, this.onMove, this);
-    n.off(T.TOUCH_END, this.onEnd, this);
-    n.off(T.TOUCH_CANCEL, this.onEnd, this);
+    offDrag(n, this.touches, this);
     if (this.touchId !== null) {
       this.touchId = null;
       this.tell(FuseEvent.HandEnd);

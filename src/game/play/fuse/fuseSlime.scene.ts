@@ -12,10 +12,8 @@ import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MoveIn, ShowDirection } from '../../shell/MoveIn';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { DragonCompoentRS } from '../pull';
+import { addGame } from '../shared/scene';
 import { AnimationEventRS } from './AnimationEventRS';
 import { FuseControllerRS } from './FuseControllerRS';
 import { fusedArmatureAsset } from './fusedArmature';
@@ -167,10 +165,7 @@ function build(canvas: Node): void {
     ]),
   );
 
-  const bar = buttonBar({ restart: SCENE });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, FuseControllerRS, 'TouchNext');
-  canvas.addComponent(FuseControllerRS);
+  addGame(canvas, SCENE, FuseControllerRS);
 }
 
 /** Every picture the scene shows, painted before it starts. */

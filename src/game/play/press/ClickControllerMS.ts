@@ -1,5 +1,4 @@
-import { fadeTo, ParticleSystem, registerClass } from '../../../engine';
-import { MyMoveIn } from '../../shell/MyMoveIn';
+import { ParticleSystem, registerClass } from '../../../engine';
 import { NodeUtils } from '../../shell/NodeUtils';
 import { printsOf } from '../shared/nodes';
 import { PRESS_HAND_REST, PressBase } from './PressBase';
@@ -10,10 +9,7 @@ export class ClickControllerMS extends PressBase {
 
   /** Back to the start: no presses, no dents, the finger at rest, the slime comes in again. */
   init(): void {
-    this.destroyTouchEvent();
-    this.touchNum = 0;
-    const tip = this.tip;
-    if (tip) tip.active = false;
+    this.forget();
     const hand = this.hand;
     if (hand) {
       hand.stopAllActions();
@@ -26,19 +22,7 @@ export class ClickControllerMS extends PressBase {
     for (const dent of printsOf(pull)) dent.destroy();
     pull.stopAllActions();
     pull.setScale(1);
-    pull.opacity = 0;
-    const entrance = pull.getComponent(MyMoveIn);
-    if (!entrance) {
-      pull.opacity = 255;
-      this.ready();
-      return;
-    }
-    entrance.actionCallBack = () => {
-      pull.opacity = 255;
-      this.ready();
-    };
-    entrance.doShowAction();
-    pull.runAction(fadeTo(0.4, 255));
+    this.comeInAgain(pull);
   }
 }
 registerClass('ClickControllerMS', ClickControllerMS);

@@ -1,12 +1,9 @@
-import { Prefab, type Node } from '../../../engine';
+import { type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
-import { buildPrefab } from '../../prefabs';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
-import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { registerPlayFinish } from '../shared/finish';
+import { addGame, finishPrefab } from '../shared/scene';
 import { heartBurst, printLayer, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
 import { ClickControllerMS } from './ClickControllerMS';
 import { ColorClickController } from './ColorClickController';
@@ -64,10 +61,7 @@ function definePressScene(name: string, look: PlayLook, ctl: PressScene): void {
     (canvas) => {
       canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
       for (const n of pressNodes(look, { x: 0, y: -30 }, true)) canvas.addChild(n);
-      const bar = buttonBar({ restart: name });
-      canvas.addChild(bar);
-      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, Ctl, 'TouchNext');
-      canvas.addComponent(Ctl, { finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)) });
+      addGame(canvas, name, Ctl, { finish: finishPrefab() });
     },
     pressDeps(look),
   );

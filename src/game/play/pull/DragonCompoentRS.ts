@@ -8,6 +8,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import type { DbBone } from '../../../engine/dragonbones';
 
 /** Events a hand emits on the Canvas while the child works it. */
@@ -25,6 +26,12 @@ const SPRING_BACK = 0.9;
  * on the Canvas. Self-contained: any scene can put it on a hand over its own armature.
  */
 export class DragonCompoentRS extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+  };
   /** Pictures that move with the hand (its other half, a sleeve). */
   moveNodes: Node[] = [];
   private startPos: Vec2 = v2(0, 0);
@@ -43,17 +50,11 @@ export class DragonCompoentRS extends Component {
   private placed = false;
 
   onEnable(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
+    onDrag(this.node, this.touches, this);
   }
 
   onDisable(): void {
-    this.node.off('touchstart', this.onTouchStart, this);
-    this.node.off('touchmove', this.onTouchMove, this);
-    this.node.off('touchend', this.onTouchEnd, this);
-    this.node.off('touchcancel', this.onTouchEnd, this);
+    offDrag(this.node, this.touches, this);
     // A hand switched off mid-pull still lets go, so no clock is left running.
     if (this.touchId !== null) this.release();
   }

@@ -2,10 +2,8 @@ import { ParticleSystem, SpriteFrame, v2, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
+import { addGame } from '../shared/scene';
 import { addPullGame, PULL_DEPS } from './pullNodes';
 import { YellowPullController } from './YellowPullController';
 
@@ -41,10 +39,7 @@ function build(canvas: Node): void {
   sp.spriteFrame = SpriteFrame.of(look.star);
   finish.addChild(stars);
   canvas.addChild(finish);
-  const bar = buttonBar({ restart: YELLOW_PULL });
-  canvas.addChild(bar);
-  game.addComponent(YellowPullController);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, game, YellowPullController, 'TouchNext');
+  addGame(canvas, YELLOW_PULL, YellowPullController, {}, game);
 }
 
 export function registerYellowPullScene(): void {

@@ -1,14 +1,12 @@
 import type { Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
 import { registerPlayFinish } from '../shared/finish';
 import { ColorRollController } from './ColorRollController';
 import { rollClips } from './rollClips';
-import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, withClips } from './rollNodes';
+import { addGame, finishPrefab } from '../shared/scene';
+import { fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, withClips } from './rollNodes';
 import { upHint } from '../shared/DragHint';
 
 export const COLOR_ROLL = 'ColorRoll';
@@ -51,10 +49,7 @@ function build(canvas: Node): void {
     node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]),
   );
   canvas.addChild(upHint('finger', 0, -60));
-  const bar = buttonBar({ restart: COLOR_ROLL });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ColorRollController, 'TouchNext');
-  canvas.addComponent(ColorRollController, { finish: finishPrefab() });
+  addGame(canvas, COLOR_ROLL, ColorRollController, { finish: finishPrefab() });
 }
 
 export function registerColorRollScene(): void {

@@ -10,6 +10,7 @@ import {
   sys,
   type EventTouch,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
 import { ROLL_PAIRS } from './rollClips';
 import { RollScene } from './RollScene';
@@ -22,6 +23,12 @@ export const ROLL_DISTANCE = 50;
  * The sixth completed roll shows "next" (on to "ColorDrag").
  */
 export class ColorRollController extends RollScene {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.touchStart,
+    move: this.touchMove,
+    end: this.touchEnd,
+  };
   /** Upward drag gathered so far; it carries over from touch to touch. */
   length = 0;
   isroll = false;
@@ -42,18 +49,12 @@ export class ColorRollController extends RollScene {
     const hand = this.find('hand');
     if (!hand) return;
     this.OffTouch();
-    hand.on('touchstart', this.touchStart, this);
-    hand.on('touchmove', this.touchMove, this);
-    hand.on('touchend', this.touchEnd, this);
-    hand.on('touchcancel', this.touchEnd, this);
+    onDrag(hand, this.touches, this);
   }
 
   OffTouch(): void {
     const hand = this.find('hand');
-    hand?.off('touchstart', this.touchStart, this);
-    hand?.off('touchmove', this.touchMove, this);
-    hand?.off('touchend', this.touchEnd, this);
-    hand?.off('touchcancel', this.touchEnd, this);
+    if (hand) offDrag(hand, this.touches, this);
   }
 
   touchStart(): void {

@@ -11,6 +11,7 @@ import {
   type SpriteFrame,
   type Vec2,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { ROLL_DISTANCE } from './ColorRollController';
@@ -22,6 +23,13 @@ import { ROLL_PAIRS } from './rollClips';
  * letting go unrolls it. It has no end of its own.
  */
 export class HandTouchEvent extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchCancle,
+  };
   /** The picture `init()` puts back on the node (the slime lying flat). */
   pic: SpriteFrame | null = null;
   isroll = false;
@@ -79,19 +87,13 @@ export class HandTouchEvent extends Component {
     if (this.listening) return;
     this.listening = true;
     this.canTouchStart = true;
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchCancle, this);
+    onDrag(this.node, this.touches, this);
   }
 
   destroyTouchEvent(): void {
     this.listening = false;
     this.canTouchStart = false;
-    this.node.off('touchstart', this.onTouchStart, this);
-    this.node.off('touchmove', this.onTouchMove, this);
-    this.node.off('touchend', this.onTouchEnd, this);
-    this.node.off('touchcancel', this.onTouchCancle, this);
+    offDrag(this.node, this.touches, this);
   }
 
   onTouchStart(e: EventTouch): void {

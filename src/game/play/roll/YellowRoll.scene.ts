@@ -1,13 +1,11 @@
 import { Animation, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
 import { registerPlayFinish } from '../shared/finish';
 import { squeezeClip } from './rollClips';
-import { finishPrefab, fromBelow, ROLL_DEPS, ROLL_SLIME } from './rollNodes';
+import { addGame, finishPrefab } from '../shared/scene';
+import { fromBelow, ROLL_DEPS, ROLL_SLIME } from './rollNodes';
 import { YellowRollController } from './YellowRollController';
 
 export const YELLOW_ROLL = 'YellowRoll';
@@ -41,10 +39,7 @@ function build(canvas: Node): void {
   canvas.addChild(
     node('finger', { active: false, zIndex: 600 }, [node('pic', { sprite: 'hand/point', x: 30, y: -75 })]),
   );
-  const bar = buttonBar({ restart: YELLOW_ROLL });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, YellowRollController, 'TouchNext');
-  canvas.addComponent(YellowRollController, { finish: finishPrefab() });
+  addGame(canvas, YELLOW_ROLL, YellowRollController, { finish: finishPrefab() });
 }
 
 export function registerYellowRollScene(): void {

@@ -1,8 +1,6 @@
-import { Animation, Prefab, v2, type AnimationClip, type Node } from '../../../engine';
+import { Animation, v2, type AnimationClip, type Node } from '../../../engine';
 import { node } from '../../build';
-import { buildPrefab } from '../../prefabs';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
-import { PLAY_FINISH } from '../shared/finish';
 
 /** The big slime of the roll games, as drawn. */
 export const ROLL_SLIME = { width: 560, height: 400 } as const;
@@ -23,11 +21,6 @@ export function fromBelow(x: number, y: number): [typeof MyMoveIn, Record<string
     MyMoveIn,
     { endpos: v2(x, y), direction: ShowDirection.bottom, action: ActionType.EaseBackOut, duration: 0.9 },
   ];
-}
-
-/** The play games' finish burst, as a prefab setting. */
-export function finishPrefab(): Prefab {
-  return new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH));
 }
 
 /** Adds the animation component holding `clips` to a node. */

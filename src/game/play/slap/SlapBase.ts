@@ -1,31 +1,20 @@
 import {
   AudioSource,
   callFunc,
-  Component,
   delayTime,
-  director,
-  instantiate,
-  Intersection,
   moveTo,
-  NodeEventType,
-  PolygonCollider,
   rotateTo,
   scaleTo,
   sequence,
   spawn,
   sys,
-  type Action,
-  type EventTouch,
   type Node,
-  type Prefab,
+  type Vec2,
 } from '../../../engine';
-import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
-import { NodeAction } from '../../shell/NodeAction';
 import { NodeUtils } from '../../shell/NodeUtils';
-import { SoundEffects } from '../../shell/SoundEffects';
 import { copyPrint } from '../shared/nodes';
 import { fadePrint, slimeSquash, slimeWobble, throwDrops } from '../shared/motions';
+import { TapGameBase } from '../shared/TapGameBase';
 
 /** What sets one slap game apart from the others. */
 export interface SlapRules {
@@ -39,93 +28,36 @@ export interface SlapRules {
 
 /** Where the hand waits, below the picture. */
 export const HAND_REST = { x: 0, y: -600 } as const;
-/** Every this many slaps earns a praise. */
-export const PRAISE_EVERY = 5;
 
 /**
  * The slap: a tap inside the slime's outline sends the cartoon hand to the spot; it slaps the
  * slime flat (the slime wobbles and squelches, a print stays and fades) and flies back out.
  * While the hand is out (2.4 s) further taps are ignored.
  */
-export abstract class SlapBase extends Component {
-  /** The one-shot celebration of the scenes. */
-  finish: Prefab | null = null;
-  /** Slaps so far. */
-  touchNum = 0;
+export abstract class SlapBase extends TapGameBase {
   protected abstract readonly rules: SlapRules;
-  protected audio = AudioMgr.getInstance();
-  protected finished = false;
-  private wobble: Action | null = null;
+  protected readonly targetName = 'slime';
+  protected readonly cheers = ['5.cheer'];
 
+  protected get finishAt(): number | null {
+    return this.rules.finishAt;
+  }
   protected get slime(): Node | null {
-    return NodeUtils.findNode(this.node, 'slime');
+    return this.target;
   }
   protected get picture(): Node | null {
     return this.slime?.getChildByName('slime') ?? null;
   }
-  protected get hand(): Node | null {
-    return NodeUtils.findNode(this.node, 'hand');
-  }
-  protected get tip(): Node | null {
-    return NodeUtils.findNode(this.node, 'tipClick');
-  }
-  protected get canvas(): Node | null {
-    return director.getScene()?.getChildByName('Canvas') ?? null;
-  }
-
-  registerTouchEvent(): void {
-    this.slime?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-  }
-
-  destroyTouchEvent(): void {
-    this.slime?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
+  protected get outlined(): Node | null {
+    return this.picture;
   }
 
   /** The scenes: when the slime lands it bounces, and taps are taken with the hint showing. */
   protected startScene(): void {
-    this.audio = AudioMgr.getInstance();
-    const next = NodeUtils.findNode(this.canvas, 'next');
-    if (next) next.active = false;
-    const slime = this.slime;
-    const entrance = slime?.getComponent(MyMoveIn);
-    if (!slime || !entrance) {
-      console.warn(`[${this.constructor.name}] no slime with an entrance; taps taken at once`);
-      this.ready();
-      return;
-    }
-    entrance.actionCallBack = () => {
-      NodeAction.BounceAtion(slime, 1, 0.05);
-      this.ready();
-    };
+    this.comeIn();
   }
 
-  /** Ready for taps, with the hint showing. */
-  protected ready(): void {
-    this.registerTouchEvent();
-    const tip = this.tip;
-    if (tip) tip.active = true;
-  }
-
-  onTouchStart(event: EventTouch): void {
-    const tip = this.tip;
-    if (tip) tip.active = false;
-    const pic = this.picture;
-    const hand = this.hand;
-    if (!pic || !hand) return;
-    const at = event.getStartLocation();
-    const t = this.node.convertToNodeSpaceAR(at);
-    const s = pic.convertToNodeSpaceAR(at);
-    const outline = pic.getComponent(PolygonCollider)?.points;
-    if (outline && !Intersection.pointInPolygon(s, outline)) return;
-
-    this.touchNum++;
-    this.destroyTouchEvent();
-    if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
-    if (this.rules.finishAt !== null && this.touchNum === this.rules.finishAt && !this.finished) this.showFinish();
+  protected strike(hand: Node, s: Vec2, t: Vec2): void {
     this.slap(hand, t.x, t.y, s.x, s.y);
   }
 
@@ -185,16 +117,6 @@ export abstract class SlapBase extends Component {
     (pic.getChildByName('prints') ?? pic).addChild(print);
     print.setPosition(sx + this.rules.printOffset.x, sy + this.rules.printOffset.y);
     fadePrint(print, 2, 3);
-  }
-
-  private showFinish(): void {
-    this.finished = true;
-    const canvas = this.canvas;
-    if (this.finish && canvas) canvas.addChild(instantiate(this.finish));
-    this.audio.play('done');
-    this.audio.play('5.cheer');
-    const next = NodeUtils.findNode(canvas, 'next');
-    if (next) next.active = true;
   }
 
   /** Shows or hides a hand picture looked up by name under the game's node. */

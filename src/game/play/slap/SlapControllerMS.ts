@@ -1,5 +1,4 @@
-import { fadeTo, registerClass } from '../../../engine';
-import { MyMoveIn } from '../../shell/MyMoveIn';
+import { registerClass } from '../../../engine';
 import { printsOf } from '../shared/nodes';
 import { SlapBase, type SlapRules } from './SlapBase';
 
@@ -18,31 +17,14 @@ export class SlapControllerMS extends SlapBase {
   /** Back to the start: no slaps, no prints, the slime comes in again, then taps are taken. */
   init(): void {
     this.isload = false;
-    this.destroyTouchEvent();
-    this.touchNum = 0;
-    const tip = this.tip;
-    if (tip) tip.active = false;
-    const pic = this.picture;
-    for (const print of printsOf(pic)) print.destroy();
+    this.forget();
+    for (const print of printsOf(this.picture)) print.destroy();
     const slime = this.slime;
     if (!slime) return;
     slime.stopAllActions();
     slime.setScale(1);
     slime.setPosition(0, 0);
-    slime.opacity = 0;
-    const entrance = slime.getComponent(MyMoveIn);
-    if (!entrance) {
-      slime.opacity = 255;
-      this.ready();
-      return;
-    }
-    entrance.actionCallBack = () => {
-      slime.opacity = 255;
-      this.ready();
-    };
-    entrance.doShowAction();
-    // The slime starts see-through; it fades in on its way, so it is never left invisible.
-    slime.runAction(fadeTo(0.4, 255));
+    this.comeInAgain(slime);
   }
 }
 registerClass('SlapControllerMS', SlapControllerMS);

@@ -1,13 +1,10 @@
-import { Prefab, type Node } from '../../../engine';
+import { type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
-import { buildPrefab } from '../../prefabs';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS, type PlayLook } from '../look';
-import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
+import { registerPlayFinish } from '../shared/finish';
 import { HiddenAtRest } from '../shared/HiddenAtRest';
+import { addGame, finishPrefab } from '../shared/scene';
 import { dropPicture, dropTemplate, slapSlime, tapHint } from '../shared/nodes';
 import { ColorSlapController } from './ColorSlapController';
 import { HAND_REST } from './SlapBase';
@@ -82,12 +79,7 @@ function defineSlapScene<C extends SlapScene>(
     (canvas) => {
       canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
       for (const n of slapNodes(look, { x: 0, y: -30 }, offset, true)) canvas.addChild(n);
-      const bar = buttonBar({ restart: name });
-      canvas.addChild(bar);
-      onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ctl as typeof YellowSlapController, 'TouchNext');
-      canvas.addComponent(ctl as typeof YellowSlapController, {
-        finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)),
-      });
+      addGame(canvas, name, ctl as typeof YellowSlapController, { finish: finishPrefab() });
     },
     slapDeps(look),
   );

@@ -1,14 +1,11 @@
-import { Prefab, v2, type Node } from '../../../engine';
+import { v2, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
 import { upHint } from '../shared/DragHint';
-import { PLAY_FINISH, registerPlayFinish } from '../shared/finish';
-import { buildPrefab } from '../../prefabs';
+import { addGame, finishPrefab } from '../shared/scene';
+import { registerPlayFinish } from '../shared/finish';
 import { ColorDragController } from './ColorDragController';
 import { STRETCH_DEPS, strand } from './stretchNodes';
 import { STRAND_REACH } from './strandMath';
@@ -60,13 +57,7 @@ function build(canvas: Node): void {
   canvas.addChild(pullhand);
   canvas.addChild(node('pull3', { sprite: 'play/tap_ring', active: false, zIndex: 450 }));
   canvas.addChild(upHint('arrow', HANDLE.x + 20, HANDLE.y + 40, false, 160));
-  const bar = buttonBar({ restart: COLOR_DRAG });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, ColorDragController, 'TouchNext');
-  canvas.addComponent(ColorDragController, {
-    touchNode: pullhand,
-    finish: new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH)),
-  });
+  addGame(canvas, COLOR_DRAG, ColorDragController, { touchNode: pullhand, finish: finishPrefab() });
 }
 
 export function registerColorDragScene(): void {

@@ -17,6 +17,7 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -42,6 +43,12 @@ const STRANDS = [
  * (on to "ColorSlap").
  */
 export class ColorDragController extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.touchStart,
+    move: this.touchMove,
+    end: this.touchEnd,
+  };
   /** The handle the child drags (the pinching hand). */
   touchNode: Node | null = null;
   finish: Prefab | null = null;
@@ -82,18 +89,12 @@ export class ColorDragController extends Component {
     const t = this.touchNode;
     if (!t) return;
     this.destroyTouchEvent();
-    t.on('touchstart', this.touchStart, this);
-    t.on('touchmove', this.touchMove, this);
-    t.on('touchend', this.touchEnd, this);
-    t.on('touchcancel', this.touchEnd, this);
+    onDrag(t, this.touches, this);
   }
 
   destroyTouchEvent(): void {
     const t = this.touchNode;
-    t?.off('touchstart', this.touchStart, this);
-    t?.off('touchmove', this.touchMove, this);
-    t?.off('touchend', this.touchEnd, this);
-    t?.off('touchcancel', this.touchEnd, this);
+    if (t) offDrag(t, this.touches, this);
   }
 
   onDestroy(): void {

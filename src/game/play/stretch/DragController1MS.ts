@@ -13,6 +13,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -31,6 +32,12 @@ const POPS = ['slime0', 'slime1', 'slime2'];
  * the slime wobbles. Every third counted pull pops a blob up for a moment. No end of its own.
  */
 export class DragController1MS extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+  };
   /** The slime: it takes the touches and holds the strands. */
   touchNode: Node | null = null;
   pull0: Node | null = null;
@@ -98,18 +105,12 @@ export class DragController1MS extends Component {
     const t = this.touchNode;
     if (!t) return;
     this.destroyTouchEvent();
-    t.on('touchstart', this.onTouchStart, this);
-    t.on('touchmove', this.onTouchMove, this);
-    t.on('touchend', this.onTouchEnd, this);
-    t.on('touchcancel', this.onTouchEnd, this);
+    onDrag(t, this.touches, this);
   }
 
   destroyTouchEvent(): void {
     const t = this.touchNode;
-    t?.off('touchstart', this.onTouchStart, this);
-    t?.off('touchmove', this.onTouchMove, this);
-    t?.off('touchend', this.onTouchEnd, this);
-    t?.off('touchcancel', this.onTouchEnd, this);
+    if (t) offDrag(t, this.touches, this);
   }
 
   onDestroy(): void {

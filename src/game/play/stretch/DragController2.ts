@@ -20,6 +20,7 @@ import {
   type Size,
   type Vec2,
 } from '../../../engine';
+import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { ShaderHelper } from '../../shell/ShaderHelper';
@@ -46,6 +47,13 @@ export const BLOBS = ['slime/slime2', 'slime/slime3', 'slime/slime4'];
  * counted moves show "next" (on to "play3SceneMS").
  */
 export class DragController2 extends Component {
+  /** The handlers its touch node is listened to with. */
+  private readonly touches: DragHandlers = {
+    start: this.onTouchStart,
+    move: this.onTouchMove,
+    end: this.onTouchEnd,
+    cancel: this.onTouchCancle,
+  };
   /** The node that takes the touches (it holds the slime, so it wobbles with it). */
   touchNode: Node | null = null;
   /** The slime's scale at load. */
@@ -92,18 +100,12 @@ export class DragController2 extends Component {
     const t = this.touchNode;
     if (!t) return;
     this.destroyTouchEvent();
-    t.on('touchstart', this.onTouchStart, this);
-    t.on('touchmove', this.onTouchMove, this);
-    t.on('touchend', this.onTouchEnd, this);
-    t.on('touchcancel', this.onTouchCancle, this);
+    onDrag(t, this.touches, this);
   }
 
   destroyTouchEvent(): void {
     const t = this.touchNode;
-    t?.off('touchstart', this.onTouchStart, this);
-    t?.off('touchmove', this.onTouchMove, this);
-    t?.off('touchend', this.onTouchEnd, this);
-    t?.off('touchcancel', this.onTouchCancle, this);
+    if (t) offDrag(t, this.touches, this);
   }
 
   onTouchStart(e: EventTouch): void {

@@ -1,14 +1,12 @@
 import { AudioSource, ParticleSystem, SpriteFrame, view, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { ShaderHelper } from '../../shell/ShaderHelper';
 import { ShaderTime } from '../../shell/ShaderTime';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
 import { PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
+import { addGame } from '../shared/scene';
 import { HiddenAtRest } from '../shared/HiddenAtRest';
 import { STRETCH_DEPS } from './stretchNodes';
 
@@ -74,10 +72,7 @@ function build(canvas: Node): void {
   finish.addChild(stars);
   canvas.addChild(finish);
 
-  const bar = buttonBar({ restart: DRAG_SCENE2 });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, DragController2, 'TouchNext');
-  canvas.addComponent(DragController2, { touchNode: touch });
+  addGame(canvas, DRAG_SCENE2, DragController2, { touchNode: touch });
 }
 
 export function registerDragScene2(): void {

@@ -38,7 +38,7 @@ const PART: Record<string, [number, number]> = {
   cake_1: [150, 150],
   cake_2: [150, 150],
   cake_3: [150, 150],
-  scoop: [60, 36],
+  scoop: [80, 48],
   piece: [120, 80],
 };
 

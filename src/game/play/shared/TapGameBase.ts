@@ -1,0 +1,161 @@
+import {
+  Component,
+  director,
+  fadeTo,
+  instantiate,
+  Intersection,
+  NodeEventType,
+  PolygonCollider,
+  type Action,
+  type EventTouch,
+  type Node,
+  type Prefab,
+  type Vec2,
+} from '../../../engine';
+import { AudioMgr } from '../../shell/AudioMgr';
+import { MyMoveIn } from '../../shell/MyMoveIn';
+import { NodeAction } from '../../shell/NodeAction';
+import { NodeUtils } from '../../shell/NodeUtils';
+import { SoundEffects } from '../../shell/SoundEffects';
+
+/** Every this many touches earns a praise. */
+export const PRAISE_EVERY = 5;
+
+/**
+ * The tap games (slap, press): a touch inside the slime's outline sends the hand "hand" to the
+ * spot, and nothing more is taken until the hand is back and calls `registerTouchEvent`. The
+ * games differ in which node takes the touch, whose outline is tested and what the hand does.
+ */
+export abstract class TapGameBase extends Component {
+  /** The one-shot celebration of the scenes. */
+  finish: Prefab | null = null;
+  /** Counted touches so far. */
+  touchNum = 0;
+  /** The counted touch that finishes the game, or none (the play scene's layer). */
+  protected abstract readonly finishAt: number | null;
+  /** The node that takes the touches. */
+  protected abstract readonly targetName: string;
+  /** Sounds of the finish, after "done". */
+  protected readonly cheers: readonly string[] = [];
+  protected audio = AudioMgr.getInstance();
+  protected finished = false;
+  protected wobble: Action | null = null;
+
+  protected get target(): Node | null {
+    return NodeUtils.findNode(this.node, this.targetName);
+  }
+  /** The picture whose outline a touch must land in. */
+  protected get outlined(): Node | null {
+    return this.target;
+  }
+  protected get hand(): Node | null {
+    return NodeUtils.findNode(this.node, 'hand');
+  }
+  protected get tip(): Node | null {
+    return NodeUtils.findNode(this.node, 'tipClick');
+  }
+  protected get canvas(): Node | null {
+    return director.getScene()?.getChildByName('Canvas') ?? null;
+  }
+
+  registerTouchEvent(): void {
+    this.target?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  destroyTouchEvent(): void {
+    this.target?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  onDestroy(): void {
+    this.destroyTouchEvent();
+  }
+
+  /** The scenes: when the slime has come in it bounces, and touches are taken with the hint shown. */
+  protected comeIn(): void {
+    this.audio = AudioMgr.getInstance();
+    const next = NodeUtils.findNode(this.canvas, 'next');
+    if (next && this.finishAt !== null) next.active = false;
+    const target = this.target;
+    const entrance = target?.getComponent(MyMoveIn);
+    if (!target || !entrance) {
+      console.warn(`[${this.constructor.name}] no slime "${this.targetName}" with an entrance; touches taken at once`);
+      this.ready();
+      return;
+    }
+    entrance.actionCallBack = () => {
+      NodeAction.BounceAtion(target, 1, 0.05);
+      this.ready();
+    };
+  }
+
+  /**
+   * The play scene's layer, shown again: no touches counted, the hint hidden, and the slime
+   * (already reset by the caller) comes in from see-through before touches are taken.
+   */
+  protected comeInAgain(target: Node): void {
+    target.opacity = 0;
+    const entrance = target.getComponent(MyMoveIn);
+    if (!entrance) {
+      target.opacity = 255;
+      this.ready();
+      return;
+    }
+    entrance.actionCallBack = () => {
+      target.opacity = 255;
+      this.ready();
+    };
+    entrance.doShowAction();
+    // It fades in on its way, so it is never left invisible.
+    target.runAction(fadeTo(0.4, 255));
+  }
+
+  /** Stops taking touches and forgets the count, with the hint hidden. */
+  protected forget(): void {
+    this.destroyTouchEvent();
+    this.touchNum = 0;
+    const tip = this.tip;
+    if (tip) tip.active = false;
+  }
+
+  /** Ready for touches, with the hint showing. */
+  protected ready(): void {
+    this.registerTouchEvent();
+    const tip = this.tip;
+    if (tip) tip.active = true;
+  }
+
+  onTouchStart(event: EventTouch): void {
+    const tip = this.tip;
+    if (tip) tip.active = false;
+    const pic = this.outlined;
+    const hand = this.hand;
+    if (!pic || !hand) return;
+    const at = event.getStartLocation();
+    const s = pic.convertToNodeSpaceAR(at);
+    const outline = pic.getComponent(PolygonCollider)?.points;
+    if (outline && !Intersection.pointInPolygon(s, outline)) return;
+    const t = this.node.convertToNodeSpaceAR(at);
+
+    this.touchNum++;
+    this.destroyTouchEvent();
+    if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
+    if (this.finishAt !== null && this.touchNum === this.finishAt && !this.finished) this.showFinish();
+    this.strike(hand, s, t);
+  }
+
+  /**
+   * The hand's trip to a counted touch: `s` in the outlined picture's space, `t` in the game's.
+   * It ends by calling `registerTouchEvent`.
+   */
+  protected abstract strike(hand: Node, s: Vec2, t: Vec2): void;
+
+  private showFinish(): void {
+    this.finished = true;
+    const canvas = this.canvas;
+    if (this.finish && canvas) canvas.addChild(instantiate(this.finish));
+    this.audio.play('done');
+    for (const c of this.cheers) this.audio.play(c);
+    const next = NodeUtils.findNode(canvas, 'next');
+    if (next) next.active = true;
+  }
+}

@@ -1,0 +1,33 @@
+import { Prefab, type Component, type EventTouch, type Node } from '../../../engine';
+import { buildPrefab } from '../../prefabs';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { buttonBar } from '../../shell/shellPrefabs';
+import { onClick } from '../../ui';
+import { PLAY_FINISH } from './finish';
+
+/** A play scene's game: it leaves the scene from its Next button. */
+export interface NextLeaver extends Component {
+  TouchNext(event: EventTouch | null): void;
+}
+
+/**
+ * The end of every play scene's build: the button bar (its restart goes back to `restart`),
+ * and the game component `Ctl` added to `holder` with its settings, Next bound to its TouchNext.
+ */
+export function addGame<C extends NextLeaver>(
+  canvas: Node,
+  restart: string,
+  Ctl: new () => C,
+  props?: Partial<C>,
+  holder: Node = canvas,
+): C {
+  const bar = buttonBar({ restart });
+  canvas.addChild(bar);
+  onClick(MyNodeUtils.findNode(bar, 'next')!, holder, Ctl as new () => NextLeaver, 'TouchNext');
+  return holder.addComponent(Ctl, props);
+}
+
+/** The play games' finish burst, as a prefab setting. */
+export function finishPrefab(): Prefab {
+  return new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH));
+}
