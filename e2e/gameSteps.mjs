@@ -81,7 +81,11 @@ export async function watchHint(t, what, { speed = 1, timeout = 15000 } = {}) {
       while (performance.now() - t0 < ms) {
         const f = window.__game.node('finger');
         if (!f || !f.active) return null;
-        out.push({ x: f.x - f.width / 2 + tip.x * f.width, y: f.y + f.height / 2 - tip.y * f.height });
+        out.push({
+          x: f.x - f.width / 2 + tip.x * f.width,
+          y: f.y + f.height / 2 - tip.y * f.height,
+          o: f.opacity,
+        });
         await new Promise((r) => requestAnimationFrame(r));
       }
       return out;
@@ -97,6 +101,13 @@ export async function watchHint(t, what, { speed = 1, timeout = 15000 } = {}) {
     const top = seen.reduce((m, p) => (p.y < m.y ? p : m));
     return { from: top, to: top, onSpot: true };
   }
+  // The finger fades in where a stroke starts (and out where it ends): on a slow machine the
+  // frames are too far apart to read the direction from its steps.
+  const fadingIn = seen.find((p, i) => i > 0 && p.o > seen[i - 1].o && p.o < 255);
+  if (fadingIn)
+    return d(fadingIn, a) <= d(fadingIn, b)
+      ? { from: a, to: b, onSpot: false }
+      : { from: b, to: a, onSpot: false };
   let along = 0;
   for (let i = 1; i < seen.length; i++) {
     const s = { x: seen[i].x - seen[i - 1].x, y: seen[i].y - seen[i - 1].y };
