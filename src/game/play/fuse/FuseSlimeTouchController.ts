@@ -1,12 +1,9 @@
 import {
-  Animation,
   callFunc,
   Component,
   easeBackInOut,
   moveBy,
-  moveTo,
   registerClass,
-  scaleTo,
   sequence,
   Sprite,
   SpriteFrame,
@@ -101,26 +98,12 @@ export class FuseSlimeTouchController extends Component {
     this.audio.stopEffectById(this.slimeSound);
     this.slimeSound = this.audio.play('slime', true);
 
-    const left = this.find('left_handd');
-    const leftAnim = left?.getComponent(Animation) ?? null;
-    for (const h of [left, this.find('right_handd')]) {
-      if (!h) continue;
-      h.getComponent(Animation)?.play();
-      // From the hand's resting place, so kneads never drift.
-      const r = this.rest.get(h) ?? { x: h.x, y: h.y };
-      h.stopAllActions();
-      h.setPosition(r.x, r.y);
-      h.runAction(sequence(moveTo(KNEAD_HALF, r.x, r.y + 100), moveTo(KNEAD_HALF, r.x, r.y)));
-    }
-    const slime = this.curSlime;
-    if (slime) {
-      slime.stopAllActions();
-      slime.setScale(1);
-      slime.runAction(sequence(scaleTo(KNEAD_HALF, 0.8), scaleTo(KNEAD_HALF, 1)));
-    }
-    if (leftAnim) leftAnim.once('finished', () => this.kneadDone());
-    // Without the left hand's clip the knead ends with its motion.
-    else this.scheduleOnce(() => this.kneadDone(), 2 * KNEAD_HALF);
+    NodeAction.Knead(this.curSlime, [this.find('left_handd'), this.find('right_handd')], this.rest, {
+      half: KNEAD_HALF,
+      fromFlat: true,
+      clock: this,
+      done: () => this.kneadDone(),
+    });
   }
 
   touchMove(): void {
