@@ -15,7 +15,7 @@ import {
   type EventTouch,
   type Node,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
 import { MyMoveIn } from '../../shell/MyMoveIn';
@@ -51,11 +51,7 @@ const KNEAD_HALF = 1.2;
  */
 export class Sub1TouchController extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-  };
+  private readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   /** 0 to 2: stroke stages; 3 and more: kneading. */
   count_ = 0;
   /** Distance stroked in the current stage during the current touch. */

@@ -10,7 +10,7 @@ import {
   sys,
   type Node,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MoveIn } from '../../shell/MoveIn';
 import { NodeAction } from '../../shell/NodeAction';
@@ -31,11 +31,7 @@ const LAST_KNEAD = 4;
  */
 export class FuseSlimeTouchController extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
+  private readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   /** The fused slime's second and third looks. */
   pic: SpriteFrame[] = [];
   /** A finger pointing at the slime until the first knead, when the hands are ready. */

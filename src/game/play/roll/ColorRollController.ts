@@ -10,7 +10,7 @@ import {
   sys,
   type EventTouch,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
 import { ROLL_PAIRS } from './rollClips';
 import { RollScene } from './RollScene';
@@ -24,11 +24,7 @@ export const ROLL_DISTANCE = 50;
  */
 export class ColorRollController extends RollScene {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
+  private readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   /** Upward drag gathered so far; it carries over from touch to touch. */
   length = 0;
   isroll = false;

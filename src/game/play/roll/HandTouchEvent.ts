@@ -11,7 +11,7 @@ import {
   type SpriteFrame,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { ROLL_DISTANCE } from './ColorRollController';
@@ -24,12 +24,12 @@ import { ROLL_PAIRS } from './rollClips';
  */
 export class HandTouchEvent extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-    cancel: this.onTouchCancle,
-  };
+  private readonly touches = dragHandlers(
+    this.onTouchStart,
+    this.onTouchMove,
+    this.onTouchEnd,
+    this.onTouchCancle,
+  );
   /** The picture `init()` puts back on the node (the slime lying flat). */
   pic: SpriteFrame | null = null;
   isroll = false;

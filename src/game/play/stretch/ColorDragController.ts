@@ -1,7 +1,6 @@
 import {
   blink,
   callFunc,
-  Component,
   easeElasticOut,
   fadeOut,
   instantiate,
@@ -17,7 +16,8 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { dragHandlers } from '../../shell/dragTouches';
+import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -42,15 +42,9 @@ const STRANDS = [
  * from the slime to the hand and snaps back when let go. The sixth counted pull shows "next"
  * (on to "ColorSlap").
  */
-export class ColorDragController extends Component {
+export class ColorDragController extends DragGameBase {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
-  /** The handle the child drags (the pinching hand). */
-  touchNode: Node | null = null;
+  protected readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   finish: Prefab | null = null;
   /** Sideways and upward travel of the handle in this pull. */
   xLength = 0;
@@ -83,22 +77,6 @@ export class ColorDragController extends Component {
     }
     if (this.touchNode) this.rest = this.touchNode.position;
     this.registerTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    this.destroyTouchEvent();
-    onDrag(t, this.touches, this);
-  }
-
-  destroyTouchEvent(): void {
-    const t = this.touchNode;
-    if (t) offDrag(t, this.touches, this);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
   }
 
   touchStart(e: EventTouch): void {
