@@ -7,16 +7,12 @@ import {
   scaleTo,
   sequence,
   spawn,
-  sys,
   type EventTouch,
 } from '../../../engine';
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
-import { ROLL_PAIRS } from './rollClips';
+import { rollOnDrag } from './rollClips';
 import { RollScene } from './RollScene';
-
-/** Upward drag, in design pixels, that starts a roll. */
-export const ROLL_DISTANCE = 50;
 
 /**
  * "ColorRoll": drag up on the hands to roll the slime up between them, let go to unroll it.
@@ -58,13 +54,7 @@ export class ColorRollController extends RollScene {
   }
 
   touchMove(e: EventTouch): void {
-    const dy = e.getDelta().y;
-    if (dy < 0) return;
-    this.length += dy;
-    if (this.length < ROLL_DISTANCE) return;
-    this.length = 0;
-    [this.curRoll, this.curRoll1] = sys.random.pick(ROLL_PAIRS);
-    this.isroll = true;
+    if (!rollOnDrag(this, e.getDelta().y)) return;
     const hand = this.find('hand');
     hand?.off('touchmove', this.touchMove, this);
     const anim = this.find('hand_')?.getComponent(Animation);

@@ -4,7 +4,6 @@ import {
   Component,
   registerClass,
   Sprite,
-  sys,
   v2,
   type AnimationState,
   type EventTouch,
@@ -14,8 +13,7 @@ import {
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
-import { ROLL_DISTANCE } from './ColorRollController';
-import { ROLL_PAIRS } from './rollClips';
+import { ROLL_PAIRS, rollOnDrag } from './rollClips';
 
 /**
  * The roll game on "playLayer1" of "playSlime": the hands and the slime are one animated
@@ -103,13 +101,7 @@ export class HandTouchEvent extends Component {
   onTouchMove(e: EventTouch): void {
     this.end_A = e.getLocation();
     if (this.isroll) return;
-    const dy = e.getDelta().y;
-    if (dy < 0) return;
-    this.length += dy;
-    if (this.length < ROLL_DISTANCE) return;
-    this.length = 0;
-    [this.curRoll, this.curRoll1] = sys.random.pick(ROLL_PAIRS);
-    this.isroll = true;
+    if (!rollOnDrag(this, e.getDelta().y)) return;
     this.getComponent(Animation)?.play(this.curRoll);
   }
 
