@@ -76,29 +76,20 @@ export class ColorRollController extends RollScene {
     hand?.runAction(moveTo(1, 0, -200));
     const slime = this.find('t_slime');
     if (!slime) {
-      this.unrolled();
+      this.settled();
       return;
     }
     slime.stopAllActions();
     slime.runAction(
       sequence(
         spawn(scaleTo(1, 1), moveTo(1, 0, 0)),
-        callFunc(() => this.unrolled()),
+        callFunc(() => this.settled()),
       ),
     );
   }
 
-  private unrolled(): void {
-    this.OnTouch();
-    this.completed();
-  }
-
   TouchNext(event: EventTouch | null): void {
     leaveBy(event, { next: 'ColorDrag', via: 10 });
-  }
-
-  onDestroy(): void {
-    this.OffTouch();
   }
 }
 registerClass('ColorRollController', ColorRollController);

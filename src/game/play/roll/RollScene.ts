@@ -23,6 +23,9 @@ export abstract class RollScene extends Component {
 
   /** The hands have arrived: show the hint and take touches. */
   protected abstract ready(): void;
+  /** Takes the hands' touches (never twice). */
+  abstract OnTouch(): void;
+  abstract OffTouch(): void;
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -41,6 +44,16 @@ export abstract class RollScene extends Component {
     if (next) next.active = true;
     if (this.finish) this.node.addChild(instantiate(this.finish));
     this.audio.play('done');
+  }
+
+  /** The slime is back at rest after a roll: touches are taken again and the roll counts. */
+  protected settled(): void {
+    this.OnTouch();
+    this.completed();
+  }
+
+  onDestroy(): void {
+    this.OffTouch();
   }
 
   /** Stops and hides the hint finger. */

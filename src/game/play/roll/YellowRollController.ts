@@ -37,7 +37,7 @@ export class YellowRollController extends RollScene {
     this.audio.play('slime5');
     const slime = this.find('t_slime');
     if (!slime) {
-      this.squeezed();
+      this.settled();
       return;
     }
     slime.stopAllActions();
@@ -46,22 +46,13 @@ export class YellowRollController extends RollScene {
         scaleTo(1, 0.7),
         callFunc(() => this.audio.play('slime')),
         scaleTo(1, 1),
-        callFunc(() => this.squeezed()),
+        callFunc(() => this.settled()),
       ),
     );
   }
 
-  private squeezed(): void {
-    this.OnTouch();
-    this.completed();
-  }
-
   TouchNext(event: EventTouch | null): void {
     leaveBy(event, { next: 'YellowClick', via: 4 });
-  }
-
-  onDestroy(): void {
-    this.OffTouch();
   }
 }
 registerClass('YellowRollController', YellowRollController);
