@@ -10,9 +10,9 @@ import {
   type SpriteFrame,
   type Vec2,
 } from '../../../engine';
+import { whenIn } from '../shared/motions';
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { ROLL_PAIRS, rollOnDrag } from './rollClips';
 
 /**
@@ -62,13 +62,7 @@ export class HandTouchEvent extends Component {
       arrow.stopAllActions();
       arrow.active = false;
     }
-    const moveIn = this.getComponent(MyMoveIn);
-    if (!moveIn) {
-      this.entered();
-      return;
-    }
-    moveIn.actionCallBack = () => this.entered();
-    moveIn.doShowAction();
+    whenIn(this.node, () => this.entered(), true);
   }
 
   private entered(): void {

@@ -1,6 +1,6 @@
 import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 
@@ -29,9 +29,7 @@ export abstract class RollScene extends Component {
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    const moveIn = this.find('hand')?.getComponent(MyMoveIn);
-    if (moveIn) moveIn.actionCallBack = () => this.ready();
-    else this.ready();
+    whenIn(this.find('hand'), () => this.ready());
   }
 
   /** One more roll is complete: praise, and the finish at the sixth (once). */

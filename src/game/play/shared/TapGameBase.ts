@@ -12,6 +12,7 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { whenIn } from './motions';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { NodeAction } from '../../shell/NodeAction';
@@ -78,7 +79,9 @@ export abstract class TapGameBase extends Component {
     const target = this.target;
     const entrance = target?.getComponent(MyMoveIn);
     if (!target || !entrance) {
-      console.warn(`[${this.constructor.name}] no slime "${this.targetName}" with an entrance; touches taken at once`);
+      console.warn(
+        `[${this.constructor.name}] no slime "${this.targetName}" with an entrance; touches taken at once`,
+      );
       this.ready();
       return;
     }
@@ -94,19 +97,12 @@ export abstract class TapGameBase extends Component {
    */
   protected comeInAgain(target: Node): void {
     target.opacity = 0;
-    const entrance = target.getComponent(MyMoveIn);
-    if (!entrance) {
-      target.opacity = 255;
-      this.ready();
-      return;
-    }
-    entrance.actionCallBack = () => {
+    const shown = (): void => {
       target.opacity = 255;
       this.ready();
     };
-    entrance.doShowAction();
     // It fades in on its way, so it is never left invisible.
-    target.runAction(fadeTo(0.4, 255));
+    if (whenIn(target, shown, true)) target.runAction(fadeTo(0.4, 255));
   }
 
   /** Stops taking touches and forgets the count, with the hint hidden. */

@@ -16,10 +16,10 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { whenIn } from '../shared/motions';
 import { dragHandlers } from '../../shell/dragTouches';
 import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { leaveBy } from '../shared/leave';
@@ -64,9 +64,7 @@ export class ColorDragController extends DragGameBase {
   start(): void {
     this.audio = AudioMgr.getInstance();
     const pullhand = MyNodeUtils.findNode(this.canvas(), 'pullhand');
-    const moveIn = pullhand?.getComponent(MyMoveIn);
-    if (moveIn) moveIn.actionCallBack = () => this.ready();
-    else this.ready();
+    whenIn(pullhand, () => this.ready());
   }
 
   private ready(): void {

@@ -12,10 +12,10 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
+import { whenIn } from '../shared/motions';
 import { dragHandlers } from '../../shell/dragTouches';
 import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { slimeWobble } from '../shared/motions';
 import { aimStrand } from './strandMath';
@@ -79,14 +79,7 @@ export class DragController1MS extends DragGameBase {
     t.setPosition(0, 0);
     t.opacity = 0;
     this.registerTouchEvent();
-    const entrance = t.getComponent(MyMoveIn);
-    if (!entrance) {
-      this.entered();
-      return;
-    }
-    entrance.actionCallBack = () => this.entered();
-    entrance.doShowAction();
-    t.runAction(fadeIn(0.3));
+    if (whenIn(t, () => this.entered(), true)) t.runAction(fadeIn(0.3));
   }
 
   private entered(): void {
