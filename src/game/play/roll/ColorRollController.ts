@@ -1,14 +1,4 @@
-import {
-  Animation,
-  blink,
-  callFunc,
-  moveTo,
-  registerClass,
-  scaleTo,
-  sequence,
-  spawn,
-  type EventTouch,
-} from '../../../engine';
+import { Animation, blink, moveTo, registerClass, scaleTo, spawn, type EventTouch } from '../../../engine';
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
 import { rollOnDrag } from './rollClips';
@@ -74,18 +64,7 @@ export class ColorRollController extends RollScene {
     const hand = this.find('hand');
     hand?.stopAllActions();
     hand?.runAction(moveTo(1, 0, -200));
-    const slime = this.find('t_slime');
-    if (!slime) {
-      this.settled();
-      return;
-    }
-    slime.stopAllActions();
-    slime.runAction(
-      sequence(
-        spawn(scaleTo(1, 1), moveTo(1, 0, 0)),
-        callFunc(() => this.settled()),
-      ),
-    );
+    this.settleSlime(spawn(scaleTo(1, 1), moveTo(1, 0, 0)));
   }
 
   TouchNext(event: EventTouch | null): void {

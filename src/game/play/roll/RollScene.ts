@@ -1,4 +1,12 @@
-import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import {
+  callFunc,
+  Component,
+  instantiate,
+  sequence,
+  type Action,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -48,6 +56,22 @@ export abstract class RollScene extends Component {
   protected settled(): void {
     this.OnTouch();
     this.completed();
+  }
+
+  /** The slime "t_slime" moves back through `steps`; then the roll has settled. */
+  protected settleSlime(...steps: Action[]): void {
+    const slime = this.find('t_slime');
+    if (!slime) {
+      this.settled();
+      return;
+    }
+    slime.stopAllActions();
+    slime.runAction(
+      sequence(
+        ...steps,
+        callFunc(() => this.settled()),
+      ),
+    );
   }
 
   onDestroy(): void {
