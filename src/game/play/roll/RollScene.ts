@@ -1,12 +1,5 @@
-import {
-  callFunc,
-  Component,
-  instantiate,
-  sequence,
-  type Action,
-  type Node,
-  type Prefab,
-} from '../../../engine';
+import { callFunc, Component, sequence, type Action, type Node, type Prefab } from '../../../engine';
+import { celebrate } from '../shared/finish';
 import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -46,10 +39,7 @@ export abstract class RollScene extends Component {
     if (this.rollCount % this.praiseEvery === 0) SoundEffects.addNice();
     if (this.rollCount !== ROLLS_TO_FINISH || this.finished) return;
     this.finished = true;
-    const next = this.find('next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    this.audio.play('done');
+    celebrate({ at: this.node, burst: this.finish, next: this.find('next'), audio: this.audio });
   }
 
   /** The slime is back at rest after a roll: touches are taken again and the roll counts. */

@@ -2,7 +2,6 @@ import {
   Component,
   director,
   fadeTo,
-  instantiate,
   Intersection,
   NodeEventType,
   PolygonCollider,
@@ -12,6 +11,7 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { celebrate } from './finish';
 import { whenIn } from './motions';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
@@ -148,10 +148,7 @@ export abstract class TapGameBase extends Component {
   private showFinish(): void {
     this.finished = true;
     const canvas = this.canvas;
-    if (this.finish && canvas) canvas.addChild(instantiate(this.finish));
-    this.audio.play('done');
-    for (const c of this.cheers) this.audio.play(c);
     const next = NodeUtils.findNode(canvas, 'next');
-    if (next) next.active = true;
+    celebrate({ at: canvas, burst: this.finish, next, audio: this.audio, cheers: this.cheers });
   }
 }

@@ -3,7 +3,6 @@ import {
   callFunc,
   easeElasticOut,
   fadeOut,
-  instantiate,
   moveTo,
   registerClass,
   scaleTo,
@@ -16,6 +15,7 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { celebrate } from '../shared/finish';
 import { whenIn } from '../shared/motions';
 import { dragHandlers } from '../../shell/dragTouches';
 import { DragGameBase } from '../shared/DragGameBase';
@@ -149,9 +149,7 @@ export class ColorDragController extends DragGameBase {
     if (this.count_ !== PULLS_TO_FINISH || this.finished) return;
     this.finished = true;
     const next = MyNodeUtils.findNode(this.canvas(), 'next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    this.audio.play('done');
+    celebrate({ at: this.node, burst: this.finish, next, audio: this.audio });
   }
 
   TouchNext(event: EventTouch | null): void {
