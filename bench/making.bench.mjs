@@ -81,8 +81,12 @@ runners.knead = async (frames, warmup) => {
     for (let k = 1; k <= 20; k++) input.touchMove(2, from.x + STROKES[s][0] * 10 * k, from.y + STROKES[s][1] * 10 * k);
     input.touchEnd(2, from.x + STROKES[s][0] * 200, from.y + STROKES[s][1] * 200);
   }
-  // The hands have come in once they have a place to rest at between kneads.
-  if (!(await playAhead(10, () => knead.handRest.size > 0))) throw new Error('the hands never came in');
+  // The hands have come in once they have a place to rest at between kneads (or, failing that
+  // record, once their entrance has stopped moving them).
+  const hands = find(bowl, 'hand') ?? find(canvasNode(), 'hand');
+  const handsIn = () =>
+    knead.handRest instanceof Map ? knead.handRest.size > 0 : !!hands?.activeInHierarchy && hands.getNumberOfRunningActions() === 0;
+  if (!(await playAhead(10, handsIn))) throw new Error('the hands never came in');
   const at = worldOf(bowl, 0, 30);
   input.touchStart(3, at.x, at.y);
   const out = await sampleFrames({

@@ -46,6 +46,12 @@ async function settled(t, name, timeout = 8000) {
  */
 async function tapUntilTaken(t, name, taken, arg, tries = 25) {
   for (let i = 1; i <= tries; i++) {
+    // A tap that leaves the scene may be heard late on a loaded machine (the transition's first
+    // shader compiles meanwhile): once the button is gone, wait for what it does instead.
+    if (i > 1 && !(await t.node(name))?.active) {
+      await t.until(taken, arg, 10000);
+      return i - 1;
+    }
     await tap(t, await box(t, name));
     try {
       await t.until(taken, arg, 600);

@@ -133,7 +133,11 @@ async function roll(t, bowl, shot) {
   for (let i = 0; i < 60; i++) {
     if ((await heard(t, 'done')) > before) return;
     await stroke(t, { x: b.x - 40 * k(t), y: b.y }, { x: b.x + 40 * k(t), y: b.y }, { steps: 6, stepMs: 20 });
-    if (shot && i === 2) await t.screenshot(shot);
+    if (shot && i === 0) {
+      // The hand at work: the slime squashed under it.
+      await t.wait(Math.round(1000 / SPEED));
+      await t.screenshot(shot);
+    }
     await t.wait(Math.round(600 / SPEED));
   }
   throw new Error(`${bowl} never got mixed`);
@@ -163,7 +167,7 @@ export const tests = [
       await roll(t, 'left_bowl', 'line2-mixing');
       await stir(t, 'right_bowl');
       await roll(t, 'right_bowl', null);
-      await t.wait(Math.round(1500 / SPEED));
+      // Both done: 3 s of celebration before the ad screen.
       await t.screenshot('line2-mixed');
       await waitFor(t, 'playSlime', () => window.__game.loads().includes('playSlime'), null, 15000);
       await noErrors(t, 'the mixing');

@@ -55,14 +55,8 @@ export class PlaceholderScene extends Component {
     AudioMgr.getInstance().play('choose');
     const route = ROUTE[this.sceneName];
     if (!route) return void director.loadScene('ChooseProps');
-    if (route.via === 'ad') {
-      const loading = showLaoding.getInstance();
-      loading.loadingDoneCallback = () => {
-        loading.loadingDoneCallback = null;
-        director.loadScene(route.next);
-      };
-      loading.showAds('loading_rue', 'loading_bez', false);
-    } else if (route.via === 'plain') director.loadScene(route.next);
+    if (route.via === 'ad') showLaoding.thenLoad(route.next);
+    else if (route.via === 'plain') director.loadScene(route.next);
     else TransitionScene.changeScene(route.next, route.via);
   }
 }

@@ -28,6 +28,16 @@ export class showLaoding {
     showLaoding.instance = null;
   }
 
+  /** The usual way through the screen: its two pictures, then `scene` is loaded. */
+  static thenLoad(scene: string): void {
+    const loading = showLaoding.getInstance();
+    loading.loadingDoneCallback = () => {
+      loading.loadingDoneCallback = null;
+      director.loadScene(scene);
+    };
+    loading.showAds('loading_rue', 'loading_bez', false);
+  }
+
   /** What to do when the screen is done; set right before showAds. A single slot. */
   loadingDoneCallback: (() => void) | null = null;
   /** Engine time when the screen was put up. */

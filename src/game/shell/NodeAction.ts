@@ -1,4 +1,15 @@
-import { callFunc, easeBackOut, jumpBy, scaleTo, sequence, type Action, type Node } from '../../engine';
+import {
+  Animation,
+  callFunc,
+  easeBackOut,
+  jumpBy,
+  moveTo,
+  scaleTo,
+  sequence,
+  type Action,
+  type Component,
+  type Node,
+} from '../../engine';
 
 /** One step of a wobble: the scale factors about the base, and the seconds it takes. */
 export type ScaleStep = readonly [fx: number, fy: number, seconds: number];
@@ -50,5 +61,36 @@ export class NodeAction {
    */
   static ScaleSteps(node: Node, sx: number, sy: number, steps: readonly ScaleStep[]): Action {
     return node.runAction(sequence(steps.map(([fx, fy, t]) => scaleTo(t, fx * sx, fy * sy))));
+  }
+
+  /**
+   * One knead by two hands: each plays its clip and rises 100 from its rest and back while the
+   * slime squashes to 0.8 and back, `half` seconds each way. Starting from the rest every time
+   * keeps repeated kneads from drifting. `done` runs when the first hand's clip ends, or with
+   * the motion (on `clock`) when it has none. `fromFlat` first sets the slime back to 1.
+   */
+  static Knead(
+    slime: Node | null,
+    hands: readonly (Node | null)[],
+    rest: ReadonlyMap<Node, { x: number; y: number }>,
+    knead: { half: number; fromFlat?: boolean; clock: Component; done: () => void },
+  ): void {
+    const { half } = knead;
+    const firstAnim = hands[0]?.getComponent(Animation) ?? null;
+    if (slime) {
+      slime.stopAllActions();
+      if (knead.fromFlat) slime.setScale(1);
+      slime.runAction(sequence(scaleTo(half, 0.8), scaleTo(half, 1)));
+    }
+    for (const h of hands) {
+      if (!h) continue;
+      h.getComponent(Animation)?.play();
+      const r = rest.get(h) ?? { x: h.x, y: h.y };
+      h.stopAllActions();
+      h.setPosition(r.x, r.y);
+      h.runAction(sequence(moveTo(half, r.x, r.y + 100), moveTo(half, r.x, r.y)));
+    }
+    if (firstAnim) firstAnim.once('finished', () => knead.done());
+    else knead.clock.scheduleOnce(() => knead.done(), 2 * half);
   }
 }

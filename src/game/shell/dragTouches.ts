@@ -25,3 +25,8 @@ export function offDrag(n: Node, h: DragHandlers, target: object): void {
   n.off(T.TOUCH_END, h.end, target);
   n.off(T.TOUCH_CANCEL, h.cancel ?? h.end, target);
 }
+
+/** A drag's handlers, start to end (a cancel of its own last). */
+export function dragHandlers(start: TouchFn, move: TouchFn, end: TouchFn, cancel?: TouchFn): DragHandlers {
+  return cancel ? { start, move, end, cancel } : { start, move, end };
+}

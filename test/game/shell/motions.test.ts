@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine';
+import { Component, Node } from '../../../src/engine';
 import { NodeAction } from '../../../src/game/shell/NodeAction';
 import { MyMoveIn, ActionType, ShowDirection } from '../../../src/game/shell/MyMoveIn';
 import { NodeUtils } from '../../../src/game/shell/NodeUtils';
@@ -61,6 +61,36 @@ describe('NodeAction', () => {
     expect(maxY).toBeGreaterThan(40);
     expect([n.x, n.y, n.scaleX]).toEqual([10, 20, 1]);
   });
+  it('kneads: hands up 100 and back to their rest, the slime squashed to 0.8 and back, done once a knead', () => {
+    const h = boot({
+      build: (c) => {
+        c.addChild(node('slime'));
+        c.addChild(node('left', { x: -100, y: -50 }));
+        c.addChild(node('right', { x: 100, y: -50 }));
+      },
+    });
+    const [slime, left, right] = [h.find('slime'), h.find('left'), h.find('right')];
+    const rest = new Map([left, right].map((n) => [n, { x: n.x, y: n.y }] as const));
+    const clock = h.canvas().addComponent(Component);
+    const done: number[] = [];
+    const knead = (): void =>
+      NodeAction.Knead(slime, [left, right], rest, { half: 0.5, clock, done: () => done.push(1) });
+    knead();
+    h.advance(0.3);
+    // A second knead before the first is over still ends with everything at its rest.
+    knead();
+    let top = -Infinity;
+    let flat = Infinity;
+    for (let i = 0; i < 120; i++) {
+      h.tick();
+      top = Math.max(top, left.y);
+      flat = Math.min(flat, slime.scaleX);
+    }
+    expect(top).toBeCloseTo(50, 0);
+    expect(flat).toBeCloseTo(0.8, 1);
+    expect([left.x, left.y, right.x, right.y, slime.scaleX]).toEqual([-100, -50, 100, -50, 1]);
+    expect(done.length).toBe(2);
+  });
 });
 
 describe('MyMoveIn', () => {
@@ -75,16 +105,19 @@ describe('MyMoveIn', () => {
     });
   }
 
-  it.each([ActionType.Bezier, ActionType.JumpTo, ActionType.EaseElastic, ActionType.Rote, ActionType.EaseBackOut])(
-    'path %s enters from off screen and rests at endpos',
-    (action) => {
-      const h = scene({ action, direction: ShowDirection.right, delayTime: 0.5 });
-      h.advance(0.4);
-      expect(h.state('prop').worldX).toBeGreaterThan(1334);
-      h.advance(2);
-      expect([h.state('prop').x, h.state('prop').y]).toEqual([0, 0]);
-    },
-  );
+  it.each([
+    ActionType.Bezier,
+    ActionType.JumpTo,
+    ActionType.EaseElastic,
+    ActionType.Rote,
+    ActionType.EaseBackOut,
+  ])('path %s enters from off screen and rests at endpos', (action) => {
+    const h = scene({ action, direction: ShowDirection.right, delayTime: 0.5 });
+    h.advance(0.4);
+    expect(h.state('prop').worldX).toBeGreaterThan(1334);
+    h.advance(2);
+    expect([h.state('prop').x, h.state('prop').y]).toEqual([0, 0]);
+  });
 
   it('calls a callback set right after enabling, once, and treats a negative delay as none', () => {
     const h = scene({ delayTime: -2.5 }, false);

@@ -1,4 +1,4 @@
-import { director, registerClass } from '../../../engine';
+import { registerClass } from '../../../engine';
 import { showLaoding } from '../../ads/showLaoding';
 import { ChooseCard } from './ChooseCard';
 
@@ -6,12 +6,7 @@ import { ChooseCard } from './ChooseCard';
 export class ChoosePeachController extends ChooseCard {
   touchPlay(): void {
     if (!this.pressPlay()) return;
-    const loading = showLaoding.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      director.loadScene('ShowTools');
-    };
-    loading.showAds('loading_rue', 'loading_bez', false);
+    showLaoding.thenLoad('ShowTools');
   }
 }
 registerClass('ChoosePeachController', ChoosePeachController);

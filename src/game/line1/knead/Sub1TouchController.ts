@@ -6,9 +6,7 @@ import {
   director,
   easeBackInOut,
   moveBy,
-  moveTo,
   registerClass,
-  scaleTo,
   sequence,
   Sprite,
   SpriteFrame,
@@ -16,7 +14,7 @@ import {
   type EventTouch,
   type Node,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
 import { MyMoveIn } from '../../shell/MyMoveIn';
@@ -42,6 +40,8 @@ const STROKES: readonly {
 const KNEAD_PICTURES: Readonly<Record<number, string>> = { 4: 'roll4', 6: 'roll5', 8: 'roll6' };
 const LAST_KNEAD = 8;
 const KNEAD_CLIP = 'sub1roll';
+/** Seconds of each half of a knead. */
+const KNEAD_HALF = 1.2;
 
 /**
  * The bowl's kneading stage: three strokes along the shown arrows, then six kneads with two
@@ -50,11 +50,7 @@ const KNEAD_CLIP = 'sub1roll';
  */
 export class Sub1TouchController extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-  };
+  private readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   /** 0 to 2: stroke stages; 3 and more: kneading. */
   count_ = 0;
   /** Distance stroked in the current stage during the current touch. */
@@ -181,24 +177,11 @@ export class Sub1TouchController extends Component {
 
     this.audio.stopEffectById(this.slimeSound);
     this.slimeSound = this.audio.play('slime', true);
-    const slime = this.curSlime;
-    if (slime) {
-      slime.stopAllActions();
-      slime.runAction(sequence(scaleTo(1.2, 0.8), scaleTo(1.2, 1)));
-    }
-    for (const name of ['lefthand', 'righthand']) {
-      const h = this.find(name);
-      if (!h) continue;
-      h.getComponent(Animation)?.play();
-      // From the rest the hands came in to, so repeated kneads never drift.
-      const rest = this.handRest.get(h) ?? { x: h.x, y: h.y };
-      h.stopAllActions();
-      h.setPosition(rest.x, rest.y);
-      h.runAction(sequence(moveTo(1.2, rest.x, rest.y + 100), moveTo(1.2, rest.x, rest.y)));
-    }
-    if (leftAnim) leftAnim.once('finished', () => this.kneadDone());
-    // Without the hand's clip the knead ends with its motion.
-    else this.scheduleOnce(() => this.kneadDone(), 2.4);
+    NodeAction.Knead(this.curSlime, [left, this.find('righthand')], this.handRest, {
+      half: KNEAD_HALF,
+      clock: this,
+      done: () => this.kneadDone(),
+    });
   }
 
   private kneadDone(): void {

@@ -1,19 +1,16 @@
 import {
-  Animation,
   callFunc,
   Component,
   easeBackInOut,
   moveBy,
-  moveTo,
   registerClass,
-  scaleTo,
   sequence,
   Sprite,
   SpriteFrame,
   sys,
   type Node,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MoveIn } from '../../shell/MoveIn';
 import { NodeAction } from '../../shell/NodeAction';
@@ -34,11 +31,7 @@ const LAST_KNEAD = 4;
  */
 export class FuseSlimeTouchController extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
+  private readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   /** The fused slime's second and third looks. */
   pic: SpriteFrame[] = [];
   /** A finger pointing at the slime until the first knead, when the hands are ready. */
@@ -101,26 +94,12 @@ export class FuseSlimeTouchController extends Component {
     this.audio.stopEffectById(this.slimeSound);
     this.slimeSound = this.audio.play('slime', true);
 
-    const left = this.find('left_handd');
-    const leftAnim = left?.getComponent(Animation) ?? null;
-    for (const h of [left, this.find('right_handd')]) {
-      if (!h) continue;
-      h.getComponent(Animation)?.play();
-      // From the hand's resting place, so kneads never drift.
-      const r = this.rest.get(h) ?? { x: h.x, y: h.y };
-      h.stopAllActions();
-      h.setPosition(r.x, r.y);
-      h.runAction(sequence(moveTo(KNEAD_HALF, r.x, r.y + 100), moveTo(KNEAD_HALF, r.x, r.y)));
-    }
-    const slime = this.curSlime;
-    if (slime) {
-      slime.stopAllActions();
-      slime.setScale(1);
-      slime.runAction(sequence(scaleTo(KNEAD_HALF, 0.8), scaleTo(KNEAD_HALF, 1)));
-    }
-    if (leftAnim) leftAnim.once('finished', () => this.kneadDone());
-    // Without the left hand's clip the knead ends with its motion.
-    else this.scheduleOnce(() => this.kneadDone(), 2 * KNEAD_HALF);
+    NodeAction.Knead(this.curSlime, [this.find('left_handd'), this.find('right_handd')], this.rest, {
+      half: KNEAD_HALF,
+      fromFlat: true,
+      clock: this,
+      done: () => this.kneadDone(),
+    });
   }
 
   touchMove(): void {

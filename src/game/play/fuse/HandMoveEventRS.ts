@@ -1,5 +1,5 @@
 import { Component, registerClass, v2, type EventTouch, type Node } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { canvasOf, FuseEvent } from './fuseEvents';
 
 /**
@@ -9,7 +9,7 @@ import { canvasOf, FuseEvent } from './fuseEvents';
  */
 export class HandMoveEventRS extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = { start: this.onStart, move: this.onMove, end: this.onEnd };
+  private readonly touches = dragHandlers(this.onStart, this.onMove, this.onEnd);
   /** The slime the hand carries. */
   moveNode: Node | null = null;
   /** How far towards the middle the hand may go, as an x in its parent's space. */

@@ -13,7 +13,7 @@ import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MoveIn, ShowDirection } from '../../shell/MoveIn';
 import { DragonCompoentRS } from '../pull';
-import { addGame } from '../shared/scene';
+import { addGame, BAR_DEPS } from '../shared/scene';
 import { AnimationEventRS } from './AnimationEventRS';
 import { FuseControllerRS } from './FuseControllerRS';
 import { fusedArmatureAsset } from './fusedArmature';
@@ -181,9 +181,7 @@ export const FUSE_DEPS: string[] = [
   'common/arrow_right',
   'common/finger',
   'particle/star',
-  'common/btn_home',
-  'common/btn_restart',
-  'common/btn_next',
+  ...BAR_DEPS,
   FUSED_TEXTURE_PATH,
   ...FUSED_LOOKS,
   ...['left', 'right'].flatMap((side) => [0, 1, 2].map((k) => `hand/knead_${side}_${k}`)),

@@ -8,7 +8,7 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import type { DbBone } from '../../../engine/dragonbones';
 
 /** Events a hand emits on the Canvas while the child works it. */
@@ -27,11 +27,7 @@ const SPRING_BACK = 0.9;
  */
 export class DragonCompoentRS extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-  };
+  private readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   /** Pictures that move with the hand (its other half, a sleeve). */
   moveNodes: Node[] = [];
   private startPos: Vec2 = v2(0, 0);

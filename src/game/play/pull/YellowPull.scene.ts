@@ -3,7 +3,7 @@ import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import { PLAY_LOOKS } from '../look';
-import { addGame } from '../shared/scene';
+import { addGame, BAR_DEPS } from '../shared/scene';
 import { addPullGame, PULL_DEPS } from './pullNodes';
 import { YellowPullController } from './YellowPullController';
 
@@ -44,12 +44,5 @@ function build(canvas: Node): void {
 
 export function registerYellowPullScene(): void {
   const look = PLAY_LOOKS.yellow;
-  defineScene(YELLOW_PULL, build, [
-    look.bg,
-    look.star,
-    ...PULL_DEPS,
-    'common/btn_home',
-    'common/btn_restart',
-    'common/btn_next',
-  ]);
+  defineScene(YELLOW_PULL, build, [look.bg, look.star, ...PULL_DEPS, ...BAR_DEPS]);
 }

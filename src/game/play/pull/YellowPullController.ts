@@ -1,5 +1,5 @@
 import { ParticleSystem, registerClass, type EventTouch } from '../../../engine';
-import { MyMoveIn } from '../../shell/MyMoveIn';
+import { whenIn } from '../shared/motions';
 import { leaveBy } from '../shared/leave';
 import { DragonCompoentRS } from './DragonCompoentRS';
 import { PullGame } from './PullGame';
@@ -15,12 +15,7 @@ export class YellowPullController extends PullGame {
 
   init(): void {
     this.dynamicCreate();
-    const moveIn = this.getComponent(MyMoveIn);
-    if (!moveIn) {
-      this.wake();
-      return;
-    }
-    moveIn.actionCallBack = () => this.wake();
+    whenIn(this.node, () => this.wake());
   }
 
   /** The slime has arrived: hints on, hands take touches. */

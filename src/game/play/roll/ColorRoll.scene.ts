@@ -1,12 +1,11 @@
 import type { Node } from '../../../engine';
-import { defineScene, node } from '../../build';
+import { node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { PLAY_LOOKS } from '../look';
-import { registerPlayFinish } from '../shared/finish';
 import { ColorRollController } from './ColorRollController';
 import { rollClips } from './rollClips';
 import { addGame, finishPrefab } from '../shared/scene';
-import { fromBelow, ROLL_DEPS, ROLL_SLIME, rollHands, withClips } from './rollNodes';
+import { defineRollScene, fromBelow, ROLL_SLIME, rollHands, withClips } from './rollNodes';
 import { upHint } from '../shared/DragHint';
 
 export const COLOR_ROLL = 'ColorRoll';
@@ -53,14 +52,5 @@ function build(canvas: Node): void {
 }
 
 export function registerColorRollScene(): void {
-  registerPlayFinish();
-  const look = PLAY_LOOKS.colour;
-  defineScene(COLOR_ROLL, build, [
-    look.bg,
-    look.slime,
-    ...ROLL_DEPS,
-    'common/btn_home',
-    'common/btn_restart',
-    'common/btn_next',
-  ]);
+  defineRollScene(COLOR_ROLL, PLAY_LOOKS.colour, build);
 }

@@ -1,22 +1,8 @@
-import {
-  Animation,
-  blink,
-  callFunc,
-  moveTo,
-  registerClass,
-  scaleTo,
-  sequence,
-  spawn,
-  sys,
-  type EventTouch,
-} from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { Animation, blink, moveTo, registerClass, scaleTo, spawn, type EventTouch } from '../../../engine';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
-import { ROLL_PAIRS } from './rollClips';
+import { rollOnDrag } from './rollClips';
 import { RollScene } from './RollScene';
-
-/** Upward drag, in design pixels, that starts a roll. */
-export const ROLL_DISTANCE = 50;
 
 /**
  * "ColorRoll": drag up on the hands to roll the slime up between them, let go to unroll it.
@@ -24,11 +10,7 @@ export const ROLL_DISTANCE = 50;
  */
 export class ColorRollController extends RollScene {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
+  private readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   /** Upward drag gathered so far; it carries over from touch to touch. */
   length = 0;
   isroll = false;
@@ -62,13 +44,7 @@ export class ColorRollController extends RollScene {
   }
 
   touchMove(e: EventTouch): void {
-    const dy = e.getDelta().y;
-    if (dy < 0) return;
-    this.length += dy;
-    if (this.length < ROLL_DISTANCE) return;
-    this.length = 0;
-    [this.curRoll, this.curRoll1] = sys.random.pick(ROLL_PAIRS);
-    this.isroll = true;
+    if (!rollOnDrag(this, e.getDelta().y)) return;
     const hand = this.find('hand');
     hand?.off('touchmove', this.touchMove, this);
     const anim = this.find('hand_')?.getComponent(Animation);
@@ -88,31 +64,11 @@ export class ColorRollController extends RollScene {
     const hand = this.find('hand');
     hand?.stopAllActions();
     hand?.runAction(moveTo(1, 0, -200));
-    const slime = this.find('t_slime');
-    if (!slime) {
-      this.unrolled();
-      return;
-    }
-    slime.stopAllActions();
-    slime.runAction(
-      sequence(
-        spawn(scaleTo(1, 1), moveTo(1, 0, 0)),
-        callFunc(() => this.unrolled()),
-      ),
-    );
-  }
-
-  private unrolled(): void {
-    this.OnTouch();
-    this.completed();
+    this.settleSlime(spawn(scaleTo(1, 1), moveTo(1, 0, 0)));
   }
 
   TouchNext(event: EventTouch | null): void {
     leaveBy(event, { next: 'ColorDrag', via: 10 });
-  }
-
-  onDestroy(): void {
-    this.OffTouch();
   }
 }
 registerClass('ColorRollController', ColorRollController);

@@ -4,18 +4,16 @@ import {
   Component,
   registerClass,
   Sprite,
-  sys,
   v2,
   type AnimationState,
   type EventTouch,
   type SpriteFrame,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { whenIn } from '../shared/motions';
+import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
-import { ROLL_DISTANCE } from './ColorRollController';
-import { ROLL_PAIRS } from './rollClips';
+import { ROLL_PAIRS, rollOnDrag } from './rollClips';
 
 /**
  * The roll game on "playLayer1" of "playSlime": the hands and the slime are one animated
@@ -24,12 +22,12 @@ import { ROLL_PAIRS } from './rollClips';
  */
 export class HandTouchEvent extends Component {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-    cancel: this.onTouchCancle,
-  };
+  private readonly touches = dragHandlers(
+    this.onTouchStart,
+    this.onTouchMove,
+    this.onTouchEnd,
+    this.onTouchCancle,
+  );
   /** The picture `init()` puts back on the node (the slime lying flat). */
   pic: SpriteFrame | null = null;
   isroll = false;
@@ -64,13 +62,7 @@ export class HandTouchEvent extends Component {
       arrow.stopAllActions();
       arrow.active = false;
     }
-    const moveIn = this.getComponent(MyMoveIn);
-    if (!moveIn) {
-      this.entered();
-      return;
-    }
-    moveIn.actionCallBack = () => this.entered();
-    moveIn.doShowAction();
+    whenIn(this.node, () => this.entered(), true);
   }
 
   private entered(): void {
@@ -103,13 +95,7 @@ export class HandTouchEvent extends Component {
   onTouchMove(e: EventTouch): void {
     this.end_A = e.getLocation();
     if (this.isroll) return;
-    const dy = e.getDelta().y;
-    if (dy < 0) return;
-    this.length += dy;
-    if (this.length < ROLL_DISTANCE) return;
-    this.length = 0;
-    [this.curRoll, this.curRoll1] = sys.random.pick(ROLL_PAIRS);
-    this.isroll = true;
+    if (!rollOnDrag(this, e.getDelta().y)) return;
     this.getComponent(Animation)?.play(this.curRoll);
   }
 

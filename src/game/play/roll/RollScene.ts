@@ -1,6 +1,7 @@
-import { Component, instantiate, type Node, type Prefab } from '../../../engine';
+import { callFunc, Component, sequence, type Action, type Node, type Prefab } from '../../../engine';
+import { celebrate } from '../shared/finish';
+import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 
@@ -23,12 +24,13 @@ export abstract class RollScene extends Component {
 
   /** The hands have arrived: show the hint and take touches. */
   protected abstract ready(): void;
+  /** Takes the hands' touches (never twice). */
+  abstract OnTouch(): void;
+  abstract OffTouch(): void;
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    const moveIn = this.find('hand')?.getComponent(MyMoveIn);
-    if (moveIn) moveIn.actionCallBack = () => this.ready();
-    else this.ready();
+    whenIn(this.find('hand'), () => this.ready());
   }
 
   /** One more roll is complete: praise, and the finish at the sixth (once). */
@@ -37,10 +39,33 @@ export abstract class RollScene extends Component {
     if (this.rollCount % this.praiseEvery === 0) SoundEffects.addNice();
     if (this.rollCount !== ROLLS_TO_FINISH || this.finished) return;
     this.finished = true;
-    const next = this.find('next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    this.audio.play('done');
+    celebrate({ at: this.node, burst: this.finish, next: this.find('next'), audio: this.audio });
+  }
+
+  /** The slime is back at rest after a roll: touches are taken again and the roll counts. */
+  protected settled(): void {
+    this.OnTouch();
+    this.completed();
+  }
+
+  /** The slime "t_slime" moves back through `steps`; then the roll has settled. */
+  protected settleSlime(...steps: Action[]): void {
+    const slime = this.find('t_slime');
+    if (!slime) {
+      this.settled();
+      return;
+    }
+    slime.stopAllActions();
+    slime.runAction(
+      sequence(
+        ...steps,
+        callFunc(() => this.settled()),
+      ),
+    );
+  }
+
+  onDestroy(): void {
+    this.OffTouch();
   }
 
   /** Stops and hides the hint finger. */

@@ -1,11 +1,10 @@
 import { Animation, type Node } from '../../../engine';
-import { defineScene, node } from '../../build';
+import { node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { PLAY_LOOKS } from '../look';
-import { registerPlayFinish } from '../shared/finish';
 import { squeezeClip } from './rollClips';
 import { addGame, finishPrefab } from '../shared/scene';
-import { fromBelow, ROLL_DEPS, ROLL_SLIME } from './rollNodes';
+import { defineRollScene, fromBelow, ROLL_SLIME } from './rollNodes';
 import { YellowRollController } from './YellowRollController';
 
 export const YELLOW_ROLL = 'YellowRoll';
@@ -43,14 +42,5 @@ function build(canvas: Node): void {
 }
 
 export function registerYellowRollScene(): void {
-  registerPlayFinish();
-  const look = PLAY_LOOKS.yellow;
-  defineScene(YELLOW_ROLL, build, [
-    look.bg,
-    look.slime,
-    ...ROLL_DEPS,
-    'common/btn_home',
-    'common/btn_restart',
-    'common/btn_next',
-  ]);
+  defineRollScene(YELLOW_ROLL, PLAY_LOOKS.yellow, build);
 }

@@ -1,4 +1,4 @@
-import { Animation, callFunc, registerClass, scaleTo, sequence, type EventTouch } from '../../../engine';
+import { Animation, callFunc, registerClass, scaleTo, type EventTouch } from '../../../engine';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { leaveBy } from '../shared/leave';
 import { RollScene } from './RollScene';
@@ -35,33 +35,15 @@ export class YellowRollController extends RollScene {
     this.OffTouch();
     for (const name of ['left_hand', 'right_hand']) this.find(name)?.getComponent(Animation)?.play();
     this.audio.play('slime5');
-    const slime = this.find('t_slime');
-    if (!slime) {
-      this.squeezed();
-      return;
-    }
-    slime.stopAllActions();
-    slime.runAction(
-      sequence(
-        scaleTo(1, 0.7),
-        callFunc(() => this.audio.play('slime')),
-        scaleTo(1, 1),
-        callFunc(() => this.squeezed()),
-      ),
+    this.settleSlime(
+      scaleTo(1, 0.7),
+      callFunc(() => this.audio.play('slime')),
+      scaleTo(1, 1),
     );
-  }
-
-  private squeezed(): void {
-    this.OnTouch();
-    this.completed();
   }
 
   TouchNext(event: EventTouch | null): void {
     leaveBy(event, { next: 'YellowClick', via: 4 });
-  }
-
-  onDestroy(): void {
-    this.OffTouch();
   }
 }
 registerClass('YellowRollController', YellowRollController);

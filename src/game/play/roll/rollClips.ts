@@ -1,4 +1,4 @@
-import { AnimationClip, WrapMode, type AnimationTrack } from '../../../engine';
+import { AnimationClip, sys, WrapMode, type AnimationTrack } from '../../../engine';
 
 /** The roll clips by pair: the roll, then its release. */
 export const ROLL_PAIRS: readonly (readonly [string, string])[] = [
@@ -6,6 +6,31 @@ export const ROLL_PAIRS: readonly (readonly [string, string])[] = [
   ['colorRoll2', 'colorRoll3'],
   ['colorRoll4', 'colorRoll5'],
 ];
+
+/** Upward drag, in design pixels, that starts a roll. */
+export const ROLL_DISTANCE = 50;
+
+/** A roll game's drag state: the upward travel so far and the pair of clips it rolls with. */
+export interface Roller {
+  length: number;
+  isroll: boolean;
+  curRoll: string;
+  curRoll1: string;
+}
+
+/**
+ * Adds a move's upward travel (downward moves count nothing); once it reaches ROLL_DISTANCE
+ * the roll starts with a pair picked at random. True when this move started it.
+ */
+export function rollOnDrag(r: Roller, dy: number): boolean {
+  if (dy < 0) return false;
+  r.length += dy;
+  if (r.length < ROLL_DISTANCE) return false;
+  r.length = 0;
+  [r.curRoll, r.curRoll1] = sys.random.pick(ROLL_PAIRS);
+  r.isroll = true;
+  return true;
+}
 
 /** How far apart the two rolling hands rest, and how close they come while rolling. */
 export interface RollSpan {

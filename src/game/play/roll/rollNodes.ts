@@ -1,5 +1,8 @@
 import { Animation, v2, type AnimationClip, type Node } from '../../../engine';
-import { node } from '../../build';
+import { defineScene, node } from '../../build';
+import type { PlayLook } from '../look';
+import { registerPlayFinish } from '../shared/finish';
+import { BAR_DEPS } from '../shared/scene';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 
 /** The big slime of the roll games, as drawn. */
@@ -28,4 +31,10 @@ export function withClips(n: Node, clips: AnimationClip[]): Node {
   const anim = n.addComponent(Animation);
   for (const c of clips) anim.addClip(c);
   return n;
+}
+
+/** Registers a roll scene on its look, with the pictures every roll scene shows. */
+export function defineRollScene(name: string, look: PlayLook, build: (canvas: Node) => void): void {
+  registerPlayFinish();
+  defineScene(name, build, [look.bg, look.slime, ...ROLL_DEPS, ...BAR_DEPS]);
 }

@@ -2,7 +2,6 @@ import {
   Component,
   director,
   fadeTo,
-  instantiate,
   Intersection,
   NodeEventType,
   PolygonCollider,
@@ -12,6 +11,8 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
+import { celebrate } from './finish';
+import { whenIn } from './motions';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { NodeAction } from '../../shell/NodeAction';
@@ -78,7 +79,9 @@ export abstract class TapGameBase extends Component {
     const target = this.target;
     const entrance = target?.getComponent(MyMoveIn);
     if (!target || !entrance) {
-      console.warn(`[${this.constructor.name}] no slime "${this.targetName}" with an entrance; touches taken at once`);
+      console.warn(
+        `[${this.constructor.name}] no slime "${this.targetName}" with an entrance; touches taken at once`,
+      );
       this.ready();
       return;
     }
@@ -94,19 +97,12 @@ export abstract class TapGameBase extends Component {
    */
   protected comeInAgain(target: Node): void {
     target.opacity = 0;
-    const entrance = target.getComponent(MyMoveIn);
-    if (!entrance) {
-      target.opacity = 255;
-      this.ready();
-      return;
-    }
-    entrance.actionCallBack = () => {
+    const shown = (): void => {
       target.opacity = 255;
       this.ready();
     };
-    entrance.doShowAction();
     // It fades in on its way, so it is never left invisible.
-    target.runAction(fadeTo(0.4, 255));
+    if (whenIn(target, shown, true)) target.runAction(fadeTo(0.4, 255));
   }
 
   /** Stops taking touches and forgets the count, with the hint hidden. */
@@ -152,10 +148,7 @@ export abstract class TapGameBase extends Component {
   private showFinish(): void {
     this.finished = true;
     const canvas = this.canvas;
-    if (this.finish && canvas) canvas.addChild(instantiate(this.finish));
-    this.audio.play('done');
-    for (const c of this.cheers) this.audio.play(c);
     const next = NodeUtils.findNode(canvas, 'next');
-    if (next) next.active = true;
+    celebrate({ at: canvas, burst: this.finish, next, audio: this.audio, cheers: this.cheers });
   }
 }

@@ -1,4 +1,4 @@
-import { Button, director, type EventTouch } from '../../../engine';
+import { Button, type EventTouch } from '../../../engine';
 import { showLaoding } from '../../ads/showLaoding';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { TransitionScene } from '../../shell/TransitionScene';
@@ -18,13 +18,7 @@ export function leaveBy(event: EventTouch | null, route: PlayRoute): boolean {
     btn.enabled = false;
   }
   AudioMgr.getInstance().play('choose');
-  if (route.via === 'ad') {
-    const loading = showLaoding.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      director.loadScene(route.next);
-    };
-    loading.showAds('loading_rue', 'loading_bez', false);
-  } else TransitionScene.changeScene(route.next, route.via);
+  if (route.via === 'ad') showLaoding.thenLoad(route.next);
+  else TransitionScene.changeScene(route.next, route.via);
   return true;
 }

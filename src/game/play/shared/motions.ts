@@ -12,6 +12,7 @@ import {
   type Action,
   type Node,
 } from '../../../engine';
+import { MyMoveIn } from '../../shell/MyMoveIn';
 import { NodeAction } from '../../shell/NodeAction';
 import { copyPrint as copyNode } from './nodes';
 
@@ -100,4 +101,19 @@ export function throwDrops(template: Node, parent: Node, x: number, y: number, c
       ),
     );
   }
+}
+
+/**
+ * Runs `then` once `n` has come in, or at once when it has no entrance (or no node); `again`
+ * sends it in anew first. Returns the entrance, if there is one.
+ */
+export function whenIn(n: Node | null | undefined, then: () => void, again = false): MyMoveIn | null {
+  const entrance = n?.getComponent(MyMoveIn) ?? null;
+  if (!entrance) {
+    then();
+    return null;
+  }
+  entrance.actionCallBack = then;
+  if (again) entrance.doShowAction();
+  return entrance;
 }

@@ -10,6 +10,9 @@ export interface NextLeaver extends Component {
   TouchNext(event: EventTouch | null): void;
 }
 
+/** The button bar's pictures, which every play scene shows. */
+export const BAR_DEPS: readonly string[] = ['common/btn_home', 'common/btn_restart', 'common/btn_next'];
+
 /**
  * The end of every play scene's build: the button bar (its restart goes back to `restart`),
  * and the game component `Ctl` added to `holder` with its settings, Next bound to its TouchNext.

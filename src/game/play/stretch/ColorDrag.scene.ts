@@ -4,7 +4,7 @@ import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import { PLAY_LOOKS } from '../look';
 import { upHint } from '../shared/DragHint';
-import { addGame, finishPrefab } from '../shared/scene';
+import { addGame, finishPrefab, BAR_DEPS } from '../shared/scene';
 import { registerPlayFinish } from '../shared/finish';
 import { ColorDragController } from './ColorDragController';
 import { STRETCH_DEPS, strand } from './stretchNodes';
@@ -69,8 +69,6 @@ export function registerColorDragScene(): void {
     look.strand,
     'play/tap_ring',
     ...STRETCH_DEPS,
-    'common/btn_home',
-    'common/btn_restart',
-    'common/btn_next',
+    ...BAR_DEPS,
   ]);
 }

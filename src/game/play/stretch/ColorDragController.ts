@@ -1,10 +1,8 @@
 import {
   blink,
   callFunc,
-  Component,
   easeElasticOut,
   fadeOut,
-  instantiate,
   moveTo,
   registerClass,
   scaleTo,
@@ -17,9 +15,11 @@ import {
   type Prefab,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { celebrate } from '../shared/finish';
+import { whenIn } from '../shared/motions';
+import { dragHandlers } from '../../shell/dragTouches';
+import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { leaveBy } from '../shared/leave';
@@ -42,15 +42,9 @@ const STRANDS = [
  * from the slime to the hand and snaps back when let go. The sixth counted pull shows "next"
  * (on to "ColorSlap").
  */
-export class ColorDragController extends Component {
+export class ColorDragController extends DragGameBase {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.touchStart,
-    move: this.touchMove,
-    end: this.touchEnd,
-  };
-  /** The handle the child drags (the pinching hand). */
-  touchNode: Node | null = null;
+  protected readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   finish: Prefab | null = null;
   /** Sideways and upward travel of the handle in this pull. */
   xLength = 0;
@@ -70,9 +64,7 @@ export class ColorDragController extends Component {
   start(): void {
     this.audio = AudioMgr.getInstance();
     const pullhand = MyNodeUtils.findNode(this.canvas(), 'pullhand');
-    const moveIn = pullhand?.getComponent(MyMoveIn);
-    if (moveIn) moveIn.actionCallBack = () => this.ready();
-    else this.ready();
+    whenIn(pullhand, () => this.ready());
   }
 
   private ready(): void {
@@ -83,22 +75,6 @@ export class ColorDragController extends Component {
     }
     if (this.touchNode) this.rest = this.touchNode.position;
     this.registerTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    this.destroyTouchEvent();
-    onDrag(t, this.touches, this);
-  }
-
-  destroyTouchEvent(): void {
-    const t = this.touchNode;
-    if (t) offDrag(t, this.touches, this);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
   }
 
   touchStart(e: EventTouch): void {
@@ -173,9 +149,7 @@ export class ColorDragController extends Component {
     if (this.count_ !== PULLS_TO_FINISH || this.finished) return;
     this.finished = true;
     const next = MyNodeUtils.findNode(this.canvas(), 'next');
-    if (next) next.active = true;
-    if (this.finish) this.node.addChild(instantiate(this.finish));
-    this.audio.play('done');
+    celebrate({ at: this.node, burst: this.finish, next, audio: this.audio });
   }
 
   TouchNext(event: EventTouch | null): void {

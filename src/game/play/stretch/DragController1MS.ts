@@ -1,7 +1,6 @@
 import {
   AudioSource,
   callFunc,
-  Component,
   delayTime,
   fadeIn,
   registerClass,
@@ -13,9 +12,10 @@ import {
   type Node,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { whenIn } from '../shared/motions';
+import { dragHandlers } from '../../shell/dragTouches';
+import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
-import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { slimeWobble } from '../shared/motions';
 import { aimStrand } from './strandMath';
@@ -31,15 +31,9 @@ const POPS = ['slime0', 'slime1', 'slime2'];
  * nearer of its two strands, which reaches for the finger and snaps back on the lift while
  * the slime wobbles. Every third counted pull pops a blob up for a moment. No end of its own.
  */
-export class DragController1MS extends Component {
+export class DragController1MS extends DragGameBase {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-  };
-  /** The slime: it takes the touches and holds the strands. */
-  touchNode: Node | null = null;
+  protected readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   pull0: Node | null = null;
   pull1: Node | null = null;
   /** The pop of a blob. */
@@ -85,36 +79,13 @@ export class DragController1MS extends Component {
     t.setPosition(0, 0);
     t.opacity = 0;
     this.registerTouchEvent();
-    const entrance = t.getComponent(MyMoveIn);
-    if (!entrance) {
-      this.entered();
-      return;
-    }
-    entrance.actionCallBack = () => this.entered();
-    entrance.doShowAction();
-    t.runAction(fadeIn(0.3));
+    if (whenIn(t, () => this.entered(), true)) t.runAction(fadeIn(0.3));
   }
 
   private entered(): void {
     if (this.touchNode) this.touchNode.opacity = 255;
     this.registerTouchEvent();
     this.show('arrow_top', true);
-  }
-
-  registerTouchEvent(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    this.destroyTouchEvent();
-    onDrag(t, this.touches, this);
-  }
-
-  destroyTouchEvent(): void {
-    const t = this.touchNode;
-    if (t) offDrag(t, this.touches, this);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
   }
 
   onTouchStart(e: EventTouch): void {

@@ -1,7 +1,6 @@
 import {
   AudioSource,
   callFunc,
-  Component,
   delayTime,
   fadeOut,
   moveTo,
@@ -20,7 +19,8 @@ import {
   type Size,
   type Vec2,
 } from '../../../engine';
-import { onDrag, offDrag, type DragHandlers } from '../../shell/dragTouches';
+import { dragHandlers } from '../../shell/dragTouches';
+import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { ShaderHelper } from '../../shell/ShaderHelper';
@@ -46,16 +46,14 @@ export const BLOBS = ['slime/slime2', 'slime/slime3', 'slime/slime4'];
  * an upward pull pops blobs of slime up on the screen), or poke it with a short tap. Ten
  * counted moves show "next" (on to "play3SceneMS").
  */
-export class DragController2 extends Component {
+export class DragController2 extends DragGameBase {
   /** The handlers its touch node is listened to with. */
-  private readonly touches: DragHandlers = {
-    start: this.onTouchStart,
-    move: this.onTouchMove,
-    end: this.onTouchEnd,
-    cancel: this.onTouchCancle,
-  };
-  /** The node that takes the touches (it holds the slime, so it wobbles with it). */
-  touchNode: Node | null = null;
+  protected readonly touches = dragHandlers(
+    this.onTouchStart,
+    this.onTouchMove,
+    this.onTouchEnd,
+    this.onTouchCancle,
+  );
   /** The slime's scale at load. */
   scale = 1;
   /** Counted moves: pokes on the slime, and pulls over 100 px up or down. */
@@ -83,10 +81,6 @@ export class DragController2 extends Component {
     }, 2);
   }
 
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
   onResize(visible: Size): void {
     this.place(visible);
   }
@@ -94,18 +88,6 @@ export class DragController2 extends Component {
   /** The touch area covers the whole screen, with room to spare for the wobble. */
   private place(visible: Size): void {
     this.touchNode?.setContentSize(visible.width * 1.3, visible.height * 1.3);
-  }
-
-  registerTouchEvent(): void {
-    const t = this.touchNode;
-    if (!t) return;
-    this.destroyTouchEvent();
-    onDrag(t, this.touches, this);
-  }
-
-  destroyTouchEvent(): void {
-    const t = this.touchNode;
-    if (t) offDrag(t, this.touches, this);
   }
 
   onTouchStart(e: EventTouch): void {

@@ -6,7 +6,7 @@ import { ShaderTime } from '../../shell/ShaderTime';
 import { PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
-import { addGame } from '../shared/scene';
+import { addGame, BAR_DEPS } from '../shared/scene';
 import { HiddenAtRest } from '../shared/HiddenAtRest';
 import { STRETCH_DEPS } from './stretchNodes';
 
@@ -87,8 +87,6 @@ export function registerDragScene2(): void {
     'play/tap_ring',
     ...BLOBS,
     ...STRETCH_DEPS,
-    'common/btn_home',
-    'common/btn_restart',
-    'common/btn_next',
+    ...BAR_DEPS,
   ]);
 }
