@@ -179,7 +179,8 @@ async function boot(): Promise<void> {
   const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
     background: BACKGROUND,
-    antialias: true,
+    // Every picture is painted already smoothed: multisampling would only cost fill time.
+    antialias: false,
     autoDensity: true,
     resolution: backingResolution(window.devicePixelRatio),
     width: Math.max(1, host.clientWidth),
