@@ -6,6 +6,10 @@ import { boot } from '../support';
 
 if (typeof navigator === 'undefined')
   Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'node' }, configurable: true });
+const { DOMAdapter } = await import('pixi.js');
+// No GPU: the canvas Pixi makes to probe the graphics context's precision gives no context.
+const adapter = DOMAdapter.get();
+DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as any });
 const { PixiRenderer } = await import('../../src/render/PixiRenderer');
 const { TextureCache } = await import('../../src/render/TextureCache');
 const { particleContent } = await import('../../src/render/ParticleView');
