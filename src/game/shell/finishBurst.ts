@@ -2,17 +2,18 @@ import { ParticleSystem, SpriteFrame, type Node } from '../../engine';
 import { node, type NodeSpec } from '../build';
 
 /**
- * The scenes' one-shot celebration: confetti and stars from one point. Each scene says only
- * where it bursts; both systems remove themselves once spent.
+ * The scenes' celebration: confetti and stars from one point. Each scene says only where it
+ * bursts; spent systems remove themselves unless `kept` (a burst that waits, inactive, to be
+ * switched on).
  */
-export function finishBurst(place: Pick<NodeSpec, 'x' | 'y' | 'zIndex'>): Node {
+export function finishBurst(place: Pick<NodeSpec, 'x' | 'y' | 'zIndex' | 'active'>, kept = false): Node {
   const root = node('finish', place);
   for (const [name, preset, frame] of [
     ['confetti', 'confetti', null],
     ['stars', 'stars', 'particle/star'],
   ] as const) {
     const n = node(name);
-    const ps = n.addComponent(ParticleSystem, { autoRemoveOnFinish: true });
+    const ps = n.addComponent(ParticleSystem, { autoRemoveOnFinish: !kept });
     ps.setSettings(ParticleSystem.preset(preset));
     if (frame) ps.spriteFrame = SpriteFrame.of(frame);
     root.addChild(n);

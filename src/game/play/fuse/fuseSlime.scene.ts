@@ -1,16 +1,8 @@
-import {
-  Animation,
-  AnimationClip,
-  ParticleSystem,
-  SpriteFrame,
-  v2,
-  view,
-  WrapMode,
-  type Node,
-} from '../../../engine';
+import { Animation, AnimationClip, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
+import { finishBurst } from '../../shell/finishBurst';
 import { ActionType, MoveIn, ShowDirection } from '../../shell/MoveIn';
 import { DragonCompoentRS } from '../pull';
 import { addGame, BAR_DEPS } from '../shared/scene';
@@ -95,14 +87,6 @@ function kneader(side: 'left' | 'right'): Node {
   });
 }
 
-function particles(name: string, preset: 'confetti' | 'stars', frame: string | null): Node {
-  const n = node(name);
-  const ps = n.addComponent(ParticleSystem);
-  ps.setSettings(ParticleSystem.preset(preset));
-  if (frame) ps.spriteFrame = SpriteFrame.of(frame);
-  return n;
-}
-
 function build(canvas: Node): void {
   canvas.addChild(node('bg', { sprite: 'common/bg_mint', components: [BgScale] }));
 
@@ -158,12 +142,7 @@ function build(canvas: Node): void {
   });
   canvas.addChild(squeeze);
   canvas.addChild(hint);
-  canvas.addChild(
-    node('finish', { x: 0, y: 60, active: false }, [
-      particles('confetti', 'confetti', null),
-      particles('stars', 'stars', 'particle/star'),
-    ]),
-  );
+  canvas.addChild(finishBurst({ x: 0, y: 60, active: false }, true));
 
   addGame(canvas, SCENE, FuseControllerRS);
 }

@@ -1,9 +1,8 @@
 import { type Node } from '../../../engine';
-import { defineScene, node } from '../../build';
-import { BgScale } from '../../shell/BgScale';
+import { node } from '../../build';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { registerPlayFinish } from '../shared/finish';
-import { addGame, finishPrefab } from '../shared/scene';
+import { defineGameScene } from '../shared/scene';
 import { heartBurst, printLayer, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
 import { ClickControllerMS } from './ClickControllerMS';
 import { ColorClickController } from './ColorClickController';
@@ -56,15 +55,7 @@ type PressScene = typeof YellowClickController | typeof ColorClickController;
 
 function definePressScene(name: string, look: PlayLook, ctl: PressScene): void {
   const Ctl = ctl as typeof YellowClickController;
-  defineScene(
-    name,
-    (canvas) => {
-      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
-      for (const n of pressNodes(look, { x: 0, y: -30 }, true)) canvas.addChild(n);
-      addGame(canvas, name, Ctl, { finish: finishPrefab() });
-    },
-    pressDeps(look),
-  );
+  defineGameScene(name, look.bg, () => pressNodes(look, { x: 0, y: -30 }, true), Ctl, pressDeps(look));
 }
 
 /** Registers "YellowClick" and "ColorClick". */

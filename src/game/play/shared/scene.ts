@@ -1,5 +1,7 @@
 import { Prefab, type Component, type EventTouch, type Node } from '../../../engine';
+import { defineScene, node } from '../../build';
 import { buildPrefab } from '../../prefabs';
+import { BgScale } from '../../shell/BgScale';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { buttonBar } from '../../shell/shellPrefabs';
 import { onClick } from '../../ui';
@@ -33,4 +35,31 @@ export function addGame<C extends NextLeaver>(
 /** The play games' finish burst, as a prefab setting. */
 export function finishPrefab(): Prefab {
   return new Prefab(PLAY_FINISH, () => buildPrefab(PLAY_FINISH));
+}
+
+/** A play game that ends in the finish burst. */
+export interface FinishingGame extends NextLeaver {
+  finish: Prefab | null;
+}
+
+/**
+ * A play scene of one game: its background, the game's nodes, then the bar and the game
+ * with the finish burst; `deps` are painted before it starts.
+ */
+export function defineGameScene<C extends FinishingGame>(
+  name: string,
+  bg: string,
+  nodes: () => Node[],
+  Ctl: new () => C,
+  deps: string[],
+): void {
+  defineScene(
+    name,
+    (canvas) => {
+      canvas.addChild(node('bg', { sprite: bg, components: [BgScale] }));
+      for (const n of nodes()) canvas.addChild(n);
+      addGame(canvas, name, Ctl, { finish: finishPrefab() } as Partial<C>);
+    },
+    deps,
+  );
 }

@@ -1,10 +1,9 @@
 import { type Node } from '../../../engine';
-import { defineScene, node } from '../../build';
-import { BgScale } from '../../shell/BgScale';
+import { node } from '../../build';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { registerPlayFinish } from '../shared/finish';
 import { HiddenAtRest } from '../shared/HiddenAtRest';
-import { addGame, finishPrefab } from '../shared/scene';
+import { defineGameScene } from '../shared/scene';
 import { dropPicture, dropTemplate, slapSlime, tapHint } from '../shared/nodes';
 import { ColorSlapController } from './ColorSlapController';
 import { HAND_REST } from './SlapBase';
@@ -74,13 +73,11 @@ function defineSlapScene<C extends SlapScene>(
   ctl: C,
   offset: { x: number; y: number },
 ): void {
-  defineScene(
+  defineGameScene(
     name,
-    (canvas) => {
-      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
-      for (const n of slapNodes(look, { x: 0, y: -30 }, offset, true)) canvas.addChild(n);
-      addGame(canvas, name, ctl as typeof YellowSlapController, { finish: finishPrefab() });
-    },
+    look.bg,
+    () => slapNodes(look, { x: 0, y: -30 }, offset, true),
+    ctl as typeof YellowSlapController,
     slapDeps(look),
   );
 }

@@ -23,10 +23,8 @@ import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { leaveBy } from '../shared/leave';
-import { aimStrand } from './strandMath';
+import { aimStrand, COUNTED_REACH } from './strandMath';
 
-/** The handle must go this far from the strand's base for a pull to count. */
-export const COUNTED_REACH = 100;
 const PULLS_TO_FINISH = 6;
 const PRAISE_EVERY = 5;
 /** The handle this far from the base starts the stretch sound. */

@@ -18,10 +18,8 @@ import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { slimeWobble } from '../shared/motions';
-import { aimStrand } from './strandMath';
+import { aimStrand, COUNTED_REACH } from './strandMath';
 
-/** A pull counts when the finger went further than this from the strand's base. */
-export const COUNTED_REACH = 100;
 /** Every this many counted pulls, one blob pops up. */
 const POP_EVERY = 3;
 const POPS = ['slime0', 'slime1', 'slime2'];

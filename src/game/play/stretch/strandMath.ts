@@ -2,6 +2,8 @@ import type { Node } from '../../../engine';
 
 /** A strand's drawn length over the distance it spans: it reaches a little past the finger. */
 export const STRAND_REACH = 1.6;
+/** A pull counts when the finger went further than this from the strand's base. */
+export const COUNTED_REACH = 100;
 
 /**
  * Points a strand from its base towards a world point and stretches it there: its vertical
