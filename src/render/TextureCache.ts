@@ -24,6 +24,8 @@ export class TextureCache {
   private missing = new Set<string>();
   /** Replaced or dropped textures, destroyed once a frame without them is drawn. */
   private retired: Texture[] = [];
+  /** Retired before the last drawn frame: destroyed after the next one. */
+  private aging: Texture[] = [];
   private _scale = 1;
   /** Called with each path whose texture was replaced by a sharper one. */
   onRepaint: ((path: string) => void) | null = null;
@@ -116,12 +118,15 @@ export class TextureCache {
   }
 
   /**
-   * Destroys the textures replaced or dropped so far. The renderer calls it after drawing a
-   * frame: a texture still bound by the frame before must not go before that frame is done.
+   * Destroys the textures retired before the last drawn frame, and holds back those retired
+   * since, for one frame more. The renderer calls it after drawing a frame: a picture replaced
+   * while that frame was being synced may still have been bound by it (a view that is brought up
+   * to date later), and Pixi keeps a frame's bindings until the next one is drawn.
    */
   destroyRetired(): number {
-    const n = this.retired.length;
-    for (const t of this.retired) t.destroy(true);
+    const n = this.aging.length;
+    for (const t of this.aging) t.destroy(true);
+    this.aging = this.retired;
     this.retired = [];
     return n;
   }
@@ -146,7 +151,9 @@ export class TextureCache {
   destroy(): void {
     for (const e of this.entries.values()) e.texture.destroy(true);
     this.entries.clear();
-    this.destroyRetired();
+    for (const t of [...this.aging, ...this.retired]) t.destroy(true);
+    this.aging = [];
+    this.retired = [];
   }
 
   private make(path: string, scale: number): Texture | null {

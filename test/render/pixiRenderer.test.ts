@@ -401,19 +401,27 @@ describe('pictures painted again', () => {
     const now = textures.get('dragonbones/slime_tex')!;
     expect(now).not.toBe(old);
     expect(meshes().every((t) => t === now)).toBe(true);
+    // Gone once a second frame is drawn: the one just drawn may have bound it while syncing.
+    expect(old.destroyed).toBe(false);
+    r.requestRender();
+    r.render();
     expect(old.destroyed).toBe(true);
   });
 
-  it('a replaced or dropped picture is destroyed only after the next frame is drawn', () => {
+  it('a replaced or dropped picture is destroyed only once two frames without it are drawn', () => {
     const { h, r, textures, draws } = withParticles();
     const old = textures.get('pic/a')!;
     view.setFrameSize(2000, 1125);
     r.resize(2000, 1125);
-    // The frame drawn before the resize may still hold it bound.
+    // The frame drawn before the resize may still hold it bound, and so may the one drawn
+    // while the views are being brought up to date.
     expect(old.destroyed).toBe(false);
     const before = draws();
     r.render();
     expect(draws()).toBe(before + 1);
+    expect(old.destroyed).toBe(false);
+    r.requestRender();
+    r.render();
     expect(old.destroyed).toBe(true);
 
     const b = textures.get('pic/b')!;
@@ -427,6 +435,9 @@ describe('pictures painted again', () => {
     expect(textures.paths()).toEqual([]);
     expect(dot.destroyed).toBe(false);
     expect(b.destroyed).toBe(false);
+    r.render();
+    expect([dot.destroyed, b.destroyed]).toEqual([false, false]);
+    r.requestRender();
     r.render();
     expect(dot.destroyed).toBe(true);
     expect(b.destroyed).toBe(true);
