@@ -166,6 +166,8 @@ export const tests = [
       await stir(t, 'left_bowl');
       await roll(t, 'left_bowl', 'line2-mixing');
       await stir(t, 'right_bowl');
+      // At play speed for the last rolls, so the shot of both mixed bowls comes before the ad screen.
+      await t.game(() => window.__game.setSpeed(1));
       await roll(t, 'right_bowl', null);
       // Both done: 3 s of celebration before the ad screen.
       await t.screenshot('line2-mixed');
