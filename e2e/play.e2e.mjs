@@ -11,6 +11,25 @@ async function click(t, name, dx = 0, dy = 0) {
   await t.page.mouse.click(b.x + dx, b.y + dy);
 }
 
+/**
+ * Clicks beside a node until the clip sounds once more, as a child taps again when the game is
+ * still busy with the last slap or press (on a fast machine the next click can come before the
+ * game takes touches again).
+ */
+async function clickUntilHeard(t, name, dx, dy, clip, tries = 12) {
+  const before = count(await sounds(t), clip);
+  for (let i = 0; i < tries; i++) {
+    await click(t, name, dx, dy);
+    try {
+      await t.until(([c, n]) => window.__game.sounds().filter((x) => x === c).length > n, [clip, before], 700);
+      return;
+    } catch {
+      // not taken yet: tap again
+    }
+  }
+  throw new Error(`"${name}" never took a tap that sounded "${clip}"`);
+}
+
 /** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
 async function tab(t, n) {
   const k = pagePerDesign(t);
@@ -38,7 +57,7 @@ export const tests = [
         [0, 20],
       ];
       for (let i = 0; i < spots.length; i++) {
-        await click(t, 'slime', ...spots[i]);
+        await clickUntilHeard(t, 'slime', ...spots[i], 'slap');
         // The hand lands 0.7 s in (0.35 s at double speed): catch it flat on the slime.
         await t.wait(420);
         if (i === 0) await t.screenshot('play-slap-2-slapped');
@@ -62,7 +81,7 @@ export const tests = [
       await ready(t, 'the press hint');
       await t.screenshot('play-press-1-hint');
       for (let i = 0; i < 8; i++) {
-        await click(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20);
+        await clickUntilHeard(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20, 'slime2');
         await t.wait(330);
         if (i === 0) await t.screenshot('play-press-2-pressed');
         await waitFor(t, `the finger back after press ${i + 1}`, () => (window.__game.node('hand')?.y ?? 0) > 700, null, 4000);
