@@ -8,12 +8,17 @@ import {
   Prefab,
   registerClass,
   resources,
+  sys,
   view,
   type EventTouch,
 } from '../../engine';
 import { AudioMgr } from './AudioMgr';
 import { NativeBridge } from './NativeBridge';
 import { home } from './home';
+
+/** Seconds after a restart in which a further restart tap is taken as the same press. */
+const RESTART_PAUSE_S = 0.6;
+let lastRestartAt = -Infinity;
 
 /**
  * The common button bar: home (the start-over pop-up), restart (reloads the scene named by
@@ -75,16 +80,20 @@ export class button extends Component {
   }
 
   touchRestart(e: EventTouch | null, sceneName: string): void {
-    AudioMgr.getInstance().play('choose');
     const btn = (e?.target as Node | undefined)?.getComponent(Button);
-    if (btn) {
-      if (!btn.interactable) return;
-      btn.interactable = false;
-    }
+    if (btn && !btn.interactable) return;
+    // A quick double tap can land its second tap on the reloaded scene's own restart button,
+    // whose guard is fresh: the pause is kept across scenes, on the wall clock.
+    const now = sys.wallSeconds();
+    const since = now - lastRestartAt;
+    if (since >= 0 && since < RESTART_PAUSE_S) return;
+    AudioMgr.getInstance().play('choose');
+    if (btn) btn.interactable = false;
     if (!sceneName) {
       console.warn('[button] restart without a scene name');
       return;
     }
+    lastRestartAt = now;
     director.loadScene(sceneName);
   }
 }

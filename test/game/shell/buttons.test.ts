@@ -37,13 +37,20 @@ describe('the button bar', () => {
     }
   });
 
-  it('restart pressed twice reloads the scene once', () => {
+  it('restart pressed twice reloads the scene once, even when the second tap meets the reloaded scene', () => {
     const h = setup();
     h.tap('restart');
     h.tap('restart');
     h.advance(0.1);
     expect(h.loads()).toEqual(['S', 'S']);
     expect(h.sounds()).toContain('choose');
+    h.tap('restart');
+    h.advance(0.1);
+    expect(h.loads()).toEqual(['S', 'S']);
+    h.advance(1);
+    h.tap('restart');
+    h.advance(0.1);
+    expect(h.loads()).toEqual(['S', 'S', 'S']);
   });
 
   it('home opens the start-over pop-up; no closes it and the game goes on', () => {
