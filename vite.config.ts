@@ -87,6 +87,22 @@ function onlyChosenTransitions(): Plugin {
   };
 }
 
+/**
+ * Pixi's environment bundles (all its browser or worker extensions) are left out of the build:
+ * the game makes its renderer with `skipExtensionImports` and imports the few extensions it uses.
+ */
+function noPixiEnvironmentBundles(): Plugin {
+  const id = '\0no-pixi-environment-bundle';
+  return {
+    name: 'glimmer-goop:no-pixi-environment-bundles',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source, importer) =>
+      importer?.includes('pixi.js') && /\/(browserAll|webworkerAll)\.mjs$/.test(source) ? id : null,
+    load: (which) => (which === id ? 'export {};' : null),
+  };
+}
+
 export default defineConfig({
   base: './',
   build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
@@ -95,6 +111,7 @@ export default defineConfig({
   plugins: [
     contentSecurityPolicy(),
     onlyChosenTransitions(),
+    noPixiEnvironmentBundles(),
     preloadFonts(),
     appIcons(),
     VitePWA({

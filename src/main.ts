@@ -10,10 +10,10 @@ import 'pixi.js/mesh';
 // Pixi compiles its shader and upload code with new Function unless this is loaded; the page's
 // policy forbids eval.
 import 'pixi.js/unsafe-eval';
-// The browser's extensions and the WebGL renderer ship in the page's own file: Pixi would
-// otherwise fetch them after it starts, a second wait on a slow network.
-import 'pixi.js/browser';
-import { autoDetectRenderer, isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
+// Only the filter pipe of Pixi's browser extensions: the game takes pointers from the canvas
+// itself and needs neither Pixi's events nor its accessibility layer.
+import 'pixi.js/filters';
+import { isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
 import { effectiveScale, frameSize, paintFrame } from './art';
 import { hasRecipe } from './audio/recipes';
 import { WebAudioBackend } from './audio/WebAudioBackend';
@@ -178,6 +178,8 @@ async function boot(): Promise<void> {
 
   const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
+    // The extensions the game uses are imported above; Pixi would fetch all of them otherwise.
+    skipExtensionImports: true,
     background: BACKGROUND,
     // Every picture is painted already smoothed: multisampling would only cost fill time.
     antialias: false,
@@ -186,7 +188,9 @@ async function boot(): Promise<void> {
     width: Math.max(1, host.clientWidth),
     height: Math.max(1, host.clientHeight),
   };
-  const pixi = isWebGLSupported() ? await makeWebGL(options) : await autoDetectRenderer(options);
+  // Every browser the game is for has WebGL; without it the start fails with "Try again".
+  if (!isWebGLSupported()) throw new Error('no WebGL on this device');
+  const pixi = await makeWebGL(options);
   performance.mark('boot:renderer');
   const canvas = pixi.canvas as HTMLCanvasElement;
   canvas.style.touchAction = 'none';
