@@ -4,6 +4,7 @@ import { registerChooseScene } from './front/choose';
 import { registerFrontScenes1 } from './front/registerA';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
+import { button } from './shell/button';
 import { DataConfig } from './shell/DataConfig';
 import { registerShellPrefabs } from './shell/shellPrefabs';
 
@@ -16,6 +17,7 @@ export function registerFront(): void {
   toggleOptions.emitEventsWhenSetFromCode = true;
   DataConfig.resetForTests();
   AudioMgr.resetForTests();
+  button.resetForTests();
   registerPrefabProvider();
   registerShellPrefabs();
   registerAds();

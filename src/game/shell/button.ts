@@ -75,6 +75,11 @@ export class button extends Component {
     });
   }
 
+  /** A new run (a test's boot) starts with no restart behind it. */
+  static resetForTests(): void {
+    lastRestartAt = -Infinity;
+  }
+
   touchMoreGame(): void {
     NativeBridge.getInstance().showMoreGame();
   }
@@ -85,8 +90,7 @@ export class button extends Component {
     // A quick double tap can land its second tap on the reloaded scene's own restart button,
     // whose guard is fresh: the pause is kept across scenes, on the wall clock.
     const now = sys.wallSeconds();
-    const since = now - lastRestartAt;
-    if (since >= 0 && since < RESTART_PAUSE_S) return;
+    if (now - lastRestartAt < RESTART_PAUSE_S) return;
     AudioMgr.getInstance().play('choose');
     if (btn) btn.interactable = false;
     if (!sceneName) {
