@@ -14,7 +14,9 @@ import 'pixi.js/unsafe-eval';
 // itself and needs neither Pixi's events nor its accessibility layer.
 import 'pixi.js/filters';
 import { isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
-import { effectiveScale, frameSize, paintFrame } from './art';
+// Only the splash's painters come with the page; the rest arrive with the front screens' code.
+import { effectiveScale, paintFrame } from './art/paint';
+import { frameSize } from './art/sizes';
 import { hasRecipe } from './audio/recipes';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import {

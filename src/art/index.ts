@@ -1,8 +1,12 @@
-// The game's pictures, painted by code and named by resource path.
+// The game's pictures, painted by code and named by resource path: this entry brings every
+// painter and looks paths up in all of them (the splash's first download has only its own).
 
 import { PAINTERS } from './painters/index';
+import { usePainters } from './sizes';
 
-export { frameOffset, frameSize, isKnownPath } from './sizes';
+usePainters(PAINTERS);
+
+export { frameOffset, frameSize, isKnownPath, usePainters } from './sizes';
 export { effectiveScale, paintFrame, paintInto } from './paint';
 export {
   familyOf,

@@ -1,17 +1,27 @@
 // Picture sizes, known without painting: safe to import in Node (no canvas is touched).
 
-import { PAINTERS } from './painters/index';
-import { findPainter, type FrameOffset, type FrameSize, type Match } from './registry';
+import { BOOT_PAINTERS } from './painters/boot';
+import { findPainter, type FrameOffset, type FrameSize, type Match, type Painter } from './registry';
 
 export type { FrameOffset, FrameSize } from './registry';
 
 const cache = new Map<string, Match | null>();
+/** The painters paths are looked up in: the splash's until the whole table has loaded. */
+let painters: readonly Painter[] = BOOT_PAINTERS;
+
+/** Looks paths up in `table` from now on (the whole table, once its code is there). */
+export function usePainters(table: readonly Painter[]): void {
+  if (painters === table) return;
+  painters = table;
+  // A path asked for before its painter came must be found now.
+  cache.clear();
+}
 
 /** The painter that serves a resource path, cached; null for an unknown path. */
 export function lookup(path: string): Match | null {
   let hit = cache.get(path);
   if (hit === undefined) {
-    hit = typeof path === 'string' ? findPainter(PAINTERS, path) : null;
+    hit = typeof path === 'string' ? findPainter(painters, path) : null;
     cache.set(path, hit);
   }
   return hit;

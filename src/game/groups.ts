@@ -1,10 +1,9 @@
-// The browser build loads each line's code only when the child gets near it: the front
-// screens come first, and each group below is a file of its own that is fetched in the
-// background from the scene before it. Nothing here imports a line directly, or the bundler
-// would put it back in the first file.
+// The browser build loads each line's code only when the child gets near it: the splash comes
+// first, the front screens while it is up, and each line's group below is a file of its own
+// that is fetched in the background from the scene before it. Nothing here imports the front
+// or a line directly, or the bundler would put it back in the first file.
 import { Director, director } from '../engine';
-import { registerFront } from './core';
-import { registerPlaceholderScenes } from './placeholders';
+import { registerBoot } from './boot';
 
 /** A group of scenes that the browser build loads only when the child gets near them. */
 export interface SceneGroup {
@@ -16,6 +15,22 @@ export interface SceneGroup {
   /** Loaded ahead in idle time once one of these scenes is up, so no tap waits on it. */
   prefetchFrom: readonly string[];
 }
+
+/**
+ * The title, the showcase and the choosing screen, with the shell's prefabs, the ads, every
+ * painter and the stand-ins; the splash fetches it as soon as it is drawn, and every line's
+ * group needs it first.
+ */
+export const FRONT_GROUP: SceneGroup = {
+  scenes: ['home', 'ShowTools', 'ChooseProps'],
+  load: () =>
+    Promise.all([import('./front/screens'), import('./placeholders')]).then(([front, stand]) => {
+      front.registerFrontScreens();
+      // Last: stand-ins only for the scenes that no group provides.
+      stand.registerPlaceholderScenes();
+    }),
+  prefetchFrom: [],
+};
 
 /** The lines' code, split off the front screens (the bundler makes a file of each import). */
 export const SCENE_GROUPS: readonly SceneGroup[] = [
@@ -64,13 +79,14 @@ export interface LazyHooks {
  * screen (or the scene before it) is up, fetched in the background so the tap never waits.
  */
 export function registerGameLazily(hooks: LazyHooks = {}): void {
-  registerFront();
+  registerBoot();
+  const front = (): Promise<void> => director.prefetch(FRONT_GROUP.scenes[0]!);
+  director.registerLazyScenes(FRONT_GROUP.scenes, FRONT_GROUP.load);
   for (const group of SCENE_GROUPS)
     director.registerLazyScenes(group.scenes, async () => {
-      if (group.armatures) await hooks.loadArmatures?.();
+      await Promise.all([front(), group.armatures ? hooks.loadArmatures?.() : undefined]);
       await group.load();
     });
-  registerPlaceholderScenes();
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, (name: string) => {
     for (const group of SCENE_GROUPS)
       if (group.prefetchFrom.includes(name)) void director.prefetch(group.scenes[0]!);

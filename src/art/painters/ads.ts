@@ -22,7 +22,7 @@ import {
   vgrad,
 } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
-import { candyDisc } from './buttons';
+import { candyDisc } from './candy';
 
 const TAU = Math.PI * 2;
 const BG = size(1624, 1000);

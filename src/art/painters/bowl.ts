@@ -5,11 +5,11 @@
 import { rgba } from '../color';
 import { bubble, clipTo, dot, hgrad, layer, softShadow, sparkle, streak, vgrad } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
+import { BOWL } from './bowlShape';
 import { paintSlime } from './slimeKit';
 
 export const BOWL_SIZE = size(560, 380);
-/** Rim ellipse and body of the bowl in its frame (y down). */
-export const BOWL = { cx: 280, rimY: 96, rx: 256, ry: 58, bottom: 336, footY: 346, surfaceY: 136 } as const;
+export { BOWL } from './bowlShape';
 
 const GLASS_DEEP = '#6ea3d6';
 

@@ -16,8 +16,8 @@ import {
   vgrad,
 } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
-import { BOWL } from './bowl';
-import { SKIN } from './hands';
+import { BOWL } from './bowlShape';
+import { SKIN } from './skin';
 
 const TAU = Math.PI * 2;
 

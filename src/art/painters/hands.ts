@@ -7,16 +7,11 @@ import { rgba } from '../color';
 import { glow, layer, roundRectPath, smoothClosedPath, sparkle, streak, vgrad } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
 import { SLIME_COLORS } from './slime';
+import { SKIN } from './skin';
 import { blobOutline, paintSlime } from './slimeKit';
 
-export const SKIN = {
-  light: '#ffe4cf',
-  base: '#ffcfae',
-  deep: '#f4ad8a',
-  line: '#d8866a',
-  nail: '#ffd9d2',
-  crease: '#e59f80',
-};
+export { SKIN } from './skin';
+
 
 interface Finger {
   /** Knuckle and tip, and the finger's radius. */

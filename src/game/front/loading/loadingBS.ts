@@ -103,6 +103,20 @@ export class loadingBS extends Component {
   }
 
   private preload(): void {
+    const missing = this.preloadScenes.filter((s) => !director.isSceneLoaded(s));
+    if (!missing.length) {
+      this.fetchAhead();
+      return;
+    }
+    // The title's code comes after the splash is drawn; what it needs is known once it is here.
+    void Promise.all(missing.map((s) => director.prefetch(s))).then(() =>
+      director.post(() => {
+        if (!this.leaving && this.node.isValid) this.fetchAhead();
+      }),
+    );
+  }
+
+  private fetchAhead(): void {
     const [first, ...rest] = this.preloadScenes;
     const later = rest.flatMap((s) => director.sceneDeps(s));
     const now = preloadOf(first ? director.sceneDeps(first) : []);
