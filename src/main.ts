@@ -17,7 +17,6 @@ import { isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js
 // Only the splash's painters come with the page; the rest arrive with the front screens' code.
 import { effectiveScale, paintFrame } from './art/paint';
 import { frameSize } from './art/sizes';
-import { hasRecipe } from './audio/recipes';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import {
   AudioClip,
@@ -245,7 +244,8 @@ async function boot(): Promise<void> {
     await textures.prepare([path]);
     return new SpriteFrame(path, size.width, size.height);
   });
-  resources.registerProvider('AudioClip', (path) => {
+  resources.registerProvider('AudioClip', async (path) => {
+    const { hasRecipe } = await import('./audio/recipes');
     const name = path.slice(path.lastIndexOf('/') + 1);
     return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
   });

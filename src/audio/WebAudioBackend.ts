@@ -4,9 +4,17 @@
  * a quieter music bus).
  */
 import type { AudioBackend } from '../engine/audio';
-import { CLIP_NAMES, RECIPES, hasRecipe } from './recipes';
 import { SAMPLE_RATE, type Build } from './render';
-import { idleSynth, workerSynth, type ClipSynth } from './synth';
+import { workerSynth, type ClipSynth } from './synth';
+
+/** The recipe book, loaded with the clips after the first frame (it is not in the page's first file). */
+type Book = typeof import('./recipes');
+
+/** The page's own synth, for where no worker runs; it brings the recipes' sample code along. */
+async function pageSynth(build: Build): Promise<ClipSynth> {
+  const { idleSynth } = await import('./idleSynth');
+  return idleSynth(build);
+}
 
 /** Music sits this far under the effects. */
 export const MUSIC_LEVEL = 0.35;
@@ -69,6 +77,8 @@ export class WebAudioBackend implements AudioBackend {
   private readonly lastPitch = new Map<string, number>();
   private preparing: Promise<void> | null = null;
   private synth: ClipSynth | null = null;
+  /** Which clips exist and their pitches: null until the recipes have loaded. */
+  private book: Book | null = null;
   /** Clips asked for before the synth was there: they go first once it is. */
   private readonly wanted = new Set<string>();
   private readonly deps: Required<WebAudioDeps>;
@@ -101,10 +111,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private async render(onProgress?: (done: number, total: number) => void): Promise<void> {
-    const total = CLIP_NAMES.length;
-    onProgress?.(0, total);
+    let total = 0;
     try {
-      const loaded = await this.deps.load();
+      const loading = this.deps.load();
+      // A failed load is reported below, after the book: the bar still learns the total.
+      loading.catch(() => {});
+      const book = (this.book = await import('./recipes'));
+      total = book.CLIP_NAMES.length;
+      onProgress?.(0, total);
+      this.forgetUnknown();
+      const loaded = await loading;
       const context = loaded.context;
       this.ctx = context;
       this.effectsBus = context.createGain();
@@ -114,7 +130,8 @@ export class WebAudioBackend implements AudioBackend {
       this.musicBus.connect(context.destination);
       context.addEventListener('statechange', () => this.flushPending());
       if (this.deps.page.hidden) void context.suspend().catch(() => {});
-      await this.make(loaded.synth ?? idleSynth(loaded.build!), onProgress, loaded.synth ? loaded.build : undefined);
+      const synth = loaded.synth ?? (await pageSynth(loaded.build!));
+      await this.make(synth, onProgress, loaded.synth ? loaded.build : undefined);
     } catch (err) {
       console.warn('Sound stopped loading; clips not made by now stay silent.', err);
     }
@@ -128,8 +145,9 @@ export class WebAudioBackend implements AudioBackend {
     onProgress?: (done: number, total: number) => void,
     fallback?: Build,
   ): Promise<void> {
-    const total = CLIP_NAMES.length;
-    const order = CLIP_NAMES.filter((n) => !this.buffers.has(n));
+    const names = this.book!.CLIP_NAMES;
+    const total = names.length;
+    const order = names.filter((n) => !this.buffers.has(n));
     return new Promise<void>((resolve, reject) => {
       this.synth = synth;
       synth.start(
@@ -147,7 +165,7 @@ export class WebAudioBackend implements AudioBackend {
           console.warn('[sound] the synth worker stopped; the page makes the rest', err);
           const rest = async () => {
             const build = fallback ?? (await loadZzfx()).build;
-            await this.make(idleSynth(build), onProgress);
+            await this.make(await pageSynth(build), onProgress);
           };
           rest().then(resolve, reject);
         },
@@ -217,12 +235,22 @@ export class WebAudioBackend implements AudioBackend {
     return this.voices.has(id);
   }
 
-  /** Whether a clip has a recipe; an unknown one is logged once, and the game goes on. */
+  /**
+   * Whether a clip has a recipe; an unknown one is logged once, and the game goes on. Before the
+   * recipes have loaded every clip is taken on trust, and checked once they are here.
+   */
   private known(clip: string): boolean {
-    if (hasRecipe(clip)) return true;
+    if (!this.book || this.book.hasRecipe(clip)) return true;
     if (!this.warned.has(clip)) console.warn(`No sound named "${clip}": it stays silent.`);
     this.warned.add(clip);
     return false;
+  }
+
+  /** Drops what was asked for, before the recipes came, under a name that has none. */
+  private forgetUnknown(): void {
+    for (const [id, voice] of this.voices) if (!this.known(voice.clip)) this.voices.delete(id);
+    if (this.music && !this.known(this.music.clip)) this.music = null;
+    for (const clip of this.wanted) if (!this.known(clip)) this.wanted.delete(clip);
   }
 
   /** Resumes the context after a gesture or a return to the page; harmless when already running. */
@@ -305,7 +333,7 @@ export class WebAudioBackend implements AudioBackend {
 
   /** A playback rate among the clip's pitches, never the same one twice running. */
   private pickPitch(clip: string): number {
-    const pitches = RECIPES[clip]?.pitches;
+    const pitches = this.book?.RECIPES[clip]?.pitches;
     if (!pitches || pitches.length < 2) return 1;
     const last = this.lastPitch.get(clip);
     let pick = Math.floor(Math.random() * (pitches.length - (last === undefined ? 0 : 1)));

@@ -1,10 +1,9 @@
 /**
  * Makes the clips' samples in the background, in the order asked, one at a time, with a way to
  * move a clip ahead when a scene wants it now. In the browser a worker does it off the main
- * thread; where workers fail, the main thread's idle time does.
+ * thread; where workers fail, the main thread's idle time does (idleSynth.ts, which brings the
+ * recipes: this file does not, so the page's first file stays small).
  */
-import { RECIPES, SONGS } from './recipes';
-import { renderRecipe, renderSong, type Build } from './render';
 
 export interface ClipSynth {
   /**
@@ -18,11 +17,6 @@ export interface ClipSynth {
   ): void;
   /** Makes this clip next, ahead of the rest (a no-op once it is made). */
   hurry(name: string): void;
-}
-
-/** One clip's samples: a song or an effect recipe. */
-export function renderClip(name: string, build: Build): Float32Array<ArrayBuffer> {
-  return Object.hasOwn(SONGS, name) ? renderSong(SONGS[name], build) : renderRecipe(RECIPES[name], build);
 }
 
 /** A queue of clip names in which a hurried name jumps to the front. */
@@ -59,31 +53,6 @@ export function idleTurn(): Promise<void> {
     };
     port2.postMessage(null);
   });
-}
-
-/** Makes the clips on this thread, one per idle turn. */
-export function idleSynth(build: Build, turn: () => Promise<void> = idleTurn): ClipSynth {
-  let queue: ClipQueue | null = null;
-  const early: string[] = [];
-  return {
-    start(order, onClip, onStop) {
-      const q = (queue = new ClipQueue(order));
-      for (const name of early) q.hurry(name);
-      void (async () => {
-        try {
-          for (let name = (await turn(), q.next()); name !== undefined; await turn(), name = q.next())
-            onClip(name, renderClip(name, build));
-          onStop();
-        } catch (err) {
-          onStop(err);
-        }
-      })();
-    },
-    hurry(name) {
-      if (queue) queue.hurry(name);
-      else early.push(name);
-    },
-  };
 }
 
 /** What the synth worker and the page say to each other. */

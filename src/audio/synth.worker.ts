@@ -1,6 +1,7 @@
 // Makes the clips off the main thread, so the first frames and the first taps never wait on it.
 import type { Build } from './render';
-import { ClipQueue, renderClip, type FromWorker, type ToWorker } from './synth';
+import { renderClip } from './idleSynth';
+import { ClipQueue, type FromWorker, type ToWorker } from './synth';
 
 // zzfx makes an AudioContext as it loads; a worker has none, and only its sample maths is used here.
 (globalThis as { AudioContext?: unknown }).AudioContext ??= class {};

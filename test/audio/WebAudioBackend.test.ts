@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CLIP_NAMES, RECIPES } from '../../src/audio/recipes';
-import { idleSynth, type ClipSynth } from '../../src/audio/synth';
+import { idleSynth } from '../../src/audio/idleSynth';
+import type { ClipSynth } from '../../src/audio/synth';
 import { MUSIC_LEVEL, WebAudioBackend } from '../../src/audio/WebAudioBackend';
 import { FakeContext, FakePage, type FakeSource } from './fakeAudio';
 
@@ -140,6 +141,19 @@ describe('effects', () => {
 });
 
 describe('before the sound is ready', () => {
+  it('takes names on trust until the recipes are in, then drops the unknown ones with a word', async () => {
+    const t = setup();
+    const loop = t.backend.playEffect('nope_loop', true, 1);
+    t.backend.playMusic('nope_song', true, 1);
+    const kept = t.backend.playEffect('slime', true, 1);
+    expect(warn).not.toHaveBeenCalled();
+    await t.backend.prepare();
+    expect(t.backend.isPlaying(loop)).toBe(false);
+    expect(t.backend.isPlaying(kept)).toBe(true);
+    expect(t.playing()).toEqual(['slime']);
+    expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('nope'))).toHaveLength(2);
+  });
+
   it('starts a loop asked for while loading, unless it was stopped meanwhile', async () => {
     const t = setup();
     const kept = t.backend.playEffect('slime', true, 1);
@@ -223,11 +237,14 @@ function handSynth() {
   let queue: string[] = [];
   let onClip: ((name: string, samples: Float32Array) => void) | null = null;
   let onStop: ((err?: unknown) => void) | null = null;
+  let begun: () => void = () => {};
+  const started = new Promise<void>((resolve) => (begun = resolve));
   const synth: ClipSynth = {
     start(order, clip, stop) {
       queue = [...order];
       onClip = clip;
       onStop = stop;
+      begun();
     },
     hurry(name) {
       hurried.push(name);
@@ -238,6 +255,8 @@ function handSynth() {
   return {
     synth,
     hurried,
+    /** Resolves once the backend has started the synth (the recipes and the context are there). */
+    started,
     /** Makes the next `n` clips of the queue. */
     make(n = 1) {
       for (let i = 0; i < n && queue.length; i++) onClip!(queue.shift()!, new Float32Array(4));
@@ -269,8 +288,7 @@ describe('clips made in the background', () => {
     await t.ctx.resume();
     // Asked for before the synth even started: it goes first.
     const early = t.backend.playEffect('pop', false, 1);
-    await Promise.resolve();
-    await Promise.resolve();
+    await t.hand.started;
     expect(t.hand.hurried).toEqual(['pop']);
     expect(t.ctx.sounding).toHaveLength(0);
     t.hand.make(1);
@@ -300,8 +318,7 @@ describe('clips made in the background', () => {
     const t = lazySetup(build);
     const progress: number[] = [];
     const done = t.backend.prepare((n) => progress.push(n));
-    await Promise.resolve();
-    await Promise.resolve();
+    await t.hand.started;
     t.hand.make(3);
     t.hand.fail();
     await done;
