@@ -151,7 +151,7 @@ describe('before the sound is ready', () => {
     expect(t.backend.isPlaying(loop)).toBe(false);
     expect(t.backend.isPlaying(kept)).toBe(true);
     expect(t.playing()).toEqual(['slime']);
-    expect(warn.mock.calls.map((c) => String(c[0])).filter((m) => m.includes('nope'))).toHaveLength(2);
+    expect(warn.mock.calls.map((c: unknown[]) => String(c[0])).filter((m: string) => m.includes('nope'))).toHaveLength(2);
   });
 
   it('starts a loop asked for while loading, unless it was stopped meanwhile', async () => {
