@@ -2,14 +2,14 @@
 // these; the rest come with the front screens' code.
 
 import type { Painter } from '../registry';
-import { ADS_PAINTERS } from './ads';
 import { FRONT_PAINTERS } from './front';
+import { PUBLISHER_PAINTERS } from './publisher';
 import { TURN_SIDEWAYS_PAINTERS } from './turnSideways';
-import { UI_PAINTERS } from './ui';
+import { LOADING_BAR_PAINTERS } from './loadingBar';
 
 export const BOOT_PAINTERS: readonly Painter[] = [
-  ...UI_PAINTERS,
-  ...ADS_PAINTERS,
+  ...LOADING_BAR_PAINTERS,
+  ...PUBLISHER_PAINTERS,
   ...FRONT_PAINTERS,
   ...TURN_SIDEWAYS_PAINTERS,
 ];

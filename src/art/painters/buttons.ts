@@ -172,7 +172,6 @@ export const BUTTONS: Readonly<Record<string, ButtonKind>> = {
   privacy: { color: '#2cc4bf', icon: info, px: 120, k: 0.5 },
 };
 
-
 /** A white icon with a soft drop in the button's colour. */
 export function whiteIcon(ctx: Ctx, icon: Icon, cx: number, cy: number, s: number, color: string): void {
   layer(ctx, () => {

@@ -12,7 +12,6 @@ import { blobOutline, paintSlime } from './slimeKit';
 
 export { SKIN } from './skin';
 
-
 interface Finger {
   /** Knuckle and tip, and the finger's radius. */
   x1: number;

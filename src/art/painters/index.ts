@@ -2,7 +2,8 @@
 // To add pictures, add an entry to the family's table (or a new family file listed here).
 
 import type { Painter } from '../registry';
-import { ADS_PAINTERS } from './ads';
+import { PROMO_PAINTERS } from './promo';
+import { PUBLISHER_PAINTERS } from './publisher';
 import { BACKDROP_PAINTERS } from './backdrop';
 import { BOWL_PAINTERS } from './bowl';
 import { BUTTON_PAINTERS } from './buttons';
@@ -26,6 +27,7 @@ import { DUO_COMPACT_PAINTERS } from './makeup/duoCompact';
 import { TOOL_PAINTERS } from './tools';
 import { PARTICLE_PAINTERS } from './particles';
 import { UI_PAINTERS } from './ui';
+import { LOADING_BAR_PAINTERS } from './loadingBar';
 import { SLIME_PAINTERS } from './slime';
 import { SLIME_SHEET_PAINTERS } from './slimeSheet';
 import { SLIME_STREAK_PAINTERS } from './slimeStreaks';
@@ -68,10 +70,12 @@ export const PAINTERS: readonly Painter[] = [
   ...TOOL_PAINTERS,
   ...PARTICLE_PAINTERS,
   ...UI_PAINTERS,
+  ...LOADING_BAR_PAINTERS,
   ...CHOOSE_PAINTERS,
   ...DRAGONBONES_PAINTERS,
   ...LINE1_INTRO_PAINTERS,
-  ...ADS_PAINTERS,
+  ...PUBLISHER_PAINTERS,
+  ...PROMO_PAINTERS,
   ...FRONT_PAINTERS,
   ...TWO_BOWL_SLIME_PAINTERS,
   ...TWO_BOWL_POURING_PAINTERS,
