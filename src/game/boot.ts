@@ -2,7 +2,6 @@ import { toggleOptions } from '../engine';
 import { registerLoadingScene } from './front/loading/LoadingBS.scene';
 import { registerPrefabProvider } from './prefabs';
 import { AudioMgr } from './shell/AudioMgr';
-import { button } from './shell/button';
 import { DataConfig } from './shell/DataConfig';
 
 /**
@@ -15,7 +14,6 @@ export function registerBoot(): void {
   toggleOptions.emitEventsWhenSetFromCode = true;
   DataConfig.resetForTests();
   AudioMgr.resetForTests();
-  button.resetForTests();
   registerPrefabProvider();
   registerLoadingScene();
 }

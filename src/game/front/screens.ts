@@ -3,6 +3,7 @@
 // browser build fetches this while the splash is up, so the splash's own file stays small.
 import '../../art';
 import { registerAds } from '../ads/adsPrefabs';
+import { button } from '../shell/button';
 import { registerShellPrefabs } from '../shell/shellPrefabs';
 import { registerChooseScene } from './choose';
 import { registerHomeScene } from './home/home.scene';
@@ -10,6 +11,7 @@ import { registerShowToolsScene } from './showtools/ShowTools.scene';
 
 /** Registers the shell's prefabs, the ads, "home", "ShowTools" and "ChooseProps". */
 export function registerFrontScreens(): void {
+  button.resetForTests();
   registerShellPrefabs();
   registerAds();
   registerHomeScene();
