@@ -39,7 +39,6 @@ import { installBrowserSys } from './render/browserSys';
 import { TRANSITION_NAMES } from './render/effects/transitionNames';
 import { createGameApi, type GameApi } from './render/gameApi';
 import { LoadingBar } from './render/LoadingBar';
-import { particleContent } from './render/ParticleView';
 import { PixiRenderer } from './render/PixiRenderer';
 import { PixiTransitionPresenter } from './render/PixiTransitionPresenter';
 import { PointerInput } from './render/PointerInput';
@@ -205,12 +204,20 @@ async function boot(): Promise<void> {
   });
   const r = new PixiRenderer(pixi, textures);
   renderer = r;
-  r.registerContent(ParticleSystem, particleContent);
   // The skeletal slime's code (the DragonBones core) comes with the scenes that use it.
   let armatures: Promise<void> | null = null;
   const loadArmatures = (): Promise<void> =>
     (armatures ??= Promise.all([import('./engine/dragonbones'), import('./render/armatureContent')]).then(
       ([{ ArmatureDisplay }, { armatureContent }]) => r.registerContent(ArmatureDisplay, armatureContent),
+    ));
+  // Particles first show on the title: their code comes with it, after the splash is drawn.
+  let particles: Promise<void> | null = null;
+  const loadParticles = (): Promise<void> =>
+    (particles ??= Promise.all([import('./render/ParticleView'), import('./render/particlePipe')]).then(
+      ([{ particleContent }, { addParticlePipe }]) => {
+        addParticlePipe(pixi);
+        r.registerContent(ParticleSystem, particleContent);
+      },
     ));
   const presenter = new PixiTransitionPresenter(
     r,
@@ -250,7 +257,7 @@ async function boot(): Promise<void> {
     return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
   });
 
-  registerGameLazily({ loadArmatures });
+  registerGameLazily({ loadArmatures, loadParticles });
   const onLaunch = (name: string): void => {
     // The splash is left alone: what the title needs comes first.
     if (name === 'LoadingBS') return;
@@ -258,7 +265,7 @@ async function boot(): Promise<void> {
     setTimeout(cacheForOffline, CACHE_AFTER_TITLE_S * 1000);
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
-  const start = await pickStartScene(loadArmatures);
+  const start = await pickStartScene(() => Promise.all([loadArmatures(), loadParticles()]).then(() => {}));
   // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
   await director.prefetch(start);
 

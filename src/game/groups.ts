@@ -72,6 +72,8 @@ export const SCENE_GROUPS: readonly SceneGroup[] = [
 export interface LazyHooks {
   /** Loads the skeletal-animation code and teaches the renderer to draw armatures. */
   loadArmatures?: () => Promise<void>;
+  /** Loads the particle code and teaches the renderer to draw particles (with the front screens). */
+  loadParticles?: () => Promise<void>;
 }
 
 /**
@@ -81,7 +83,9 @@ export interface LazyHooks {
 export function registerGameLazily(hooks: LazyHooks = {}): void {
   registerBoot();
   const front = (): Promise<void> => director.prefetch(FRONT_GROUP.scenes[0]!);
-  director.registerLazyScenes(FRONT_GROUP.scenes, FRONT_GROUP.load);
+  director.registerLazyScenes(FRONT_GROUP.scenes, async () => {
+    await Promise.all([hooks.loadParticles?.(), FRONT_GROUP.load()]);
+  });
   for (const group of SCENE_GROUPS)
     director.registerLazyScenes(group.scenes, async () => {
       await Promise.all([front(), group.armatures ? hooks.loadArmatures?.() : undefined]);
