@@ -1,5 +1,6 @@
-import { Graphics, type Container } from 'pixi.js';
+import type { Container } from 'pixi.js';
 import { MaskType, type Mask, type Node } from '../engine';
+import { StencilShape } from './stencilShape';
 
 /**
  * A node's Mask: its container clips what it draws to a rectangle or an ellipse over the
@@ -7,7 +8,7 @@ import { MaskType, type Mask, type Node } from '../engine';
  */
 export class MaskView {
   /** The drawn shape, while the mask is a rectangle or an ellipse. */
-  shape: Graphics | null = null;
+  shape: StencilShape | null = null;
   private key = '';
   private inverse = false;
 
@@ -27,7 +28,7 @@ export class MaskView {
       changed = this.dropShape();
     } else {
       if (!this.shape) {
-        this.shape = new Graphics();
+        this.shape = new StencilShape();
         changed = true;
       }
       const w = node.width;
@@ -38,10 +39,8 @@ export class MaskView {
         this.key = key;
         const x0 = -node.anchorX * w;
         const y0 = -(1 - node.anchorY) * h;
-        const g = this.shape.clear();
-        if (ellipse) g.ellipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2);
-        else g.rect(x0, y0, w, h);
-        g.fill(0xffffff);
+        if (ellipse) this.shape.setEllipse(x0 + w / 2, y0 + h / 2, w / 2, h / 2);
+        else this.shape.setRect(x0, y0, w, h);
       }
       target = this.shape;
     }

@@ -1,14 +1,15 @@
-import { Graphics, Sprite as PixiSprite, Texture, type Container } from 'pixi.js';
+import { Sprite as PixiSprite, Texture, type Container } from 'pixi.js';
 import { SpriteType, type Component, type Node, type Sprite } from '../engine';
 import type { ContentView, RenderContext } from './contentPlugins';
 import { createSpriteEffect, type SpriteEffect } from './effects/spriteEffects';
 import { fillShape } from './fillGeometry';
+import { StencilShape } from './stencilShape';
 
 const NO_EXTRAS: readonly Container[] = [];
 
 /** The stencil of a part-drawn sprite: the filled part of the node's box. */
 class FillStencil {
-  readonly shape = new Graphics();
+  readonly shape = new StencilShape();
   private key = '';
 
   draw(node: Node, comp: Sprite): void {
@@ -17,7 +18,6 @@ class FillStencil {
     const key = `${comp.fillType}|${comp.fillStart}|${comp.fillRange}|${w}|${h}|${node.anchorX}|${node.anchorY}`;
     if (key === this.key) return;
     this.key = key;
-    const g = this.shape.clear();
     const s = fillShape({
       type: comp.fillType,
       start: comp.fillStart,
@@ -27,9 +27,9 @@ class FillStencil {
       anchorX: node.anchorX,
       anchorY: node.anchorY,
     });
-    if (s?.kind === 'rect') g.rect(s.x, s.y, s.width, s.height);
-    else if (s?.kind === 'poly') g.poly(s.points);
-    g.fill(0xffffff);
+    if (s?.kind === 'rect') this.shape.setRect(s.x, s.y, s.width, s.height);
+    else if (s?.kind === 'poly') this.shape.setPolygon(s.points);
+    else this.shape.clear();
   }
 
   destroy(): void {

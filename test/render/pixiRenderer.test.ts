@@ -263,7 +263,7 @@ describe('mirroring the node tree', () => {
     });
     r.render();
     const rect = r.containerOf(find(h, 'rect'))!;
-    expect(rect.mask?.constructor.name).toBe('Graphics');
+    expect(rect.mask?.constructor.name).toBe('StencilShape');
     expect(rect.children).toContain(rect.mask);
     const image = r.containerOf(find(h, 'image'))!;
     expect(image.mask).toBe(image.children[0]);
