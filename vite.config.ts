@@ -88,8 +88,9 @@ function onlyChosenTransitions(): Plugin {
 }
 
 /**
- * Pixi's environment bundles (all its browser or worker extensions) are left out of the build:
- * the game makes its renderer with `skipExtensionImports` and imports the few extensions it uses.
+ * Pixi's environment bundles (all its browser or worker extensions) and its sprite-sheet loader
+ * are left out of the build: the game makes its renderer with `skipExtensionImports`, adds the few
+ * extensions it uses, and paints its pictures rather than loading sheets.
  */
 function noPixiEnvironmentBundles(): Plugin {
   const id = '\0no-pixi-environment-bundle';
@@ -98,7 +99,7 @@ function noPixiEnvironmentBundles(): Plugin {
     apply: 'build',
     enforce: 'pre',
     resolveId: (source, importer) =>
-      importer?.includes('pixi.js') && /\/(browserAll|webworkerAll)\.mjs$/.test(source) ? id : null,
+      importer?.includes('pixi.js') && /\/(browserAll|webworkerAll|spritesheet\/init)\.mjs$/.test(source) ? id : null,
     load: (which) => (which === id ? 'export {};' : null),
   };
 }

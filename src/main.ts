@@ -10,10 +10,14 @@ import 'pixi.js/mesh';
 // Pixi compiles its shader and upload code with new Function unless this is loaded; the page's
 // policy forbids eval.
 import 'pixi.js/unsafe-eval';
-// Only the filter pipe of Pixi's browser extensions: the game takes pointers from the canvas
-// itself and needs neither Pixi's events nor its accessibility layer.
-import 'pixi.js/filters';
-import { isWebGLSupported, WebGLRenderer, type AutoDetectOptions } from 'pixi.js';
+import {
+  extensions,
+  FilterPipe,
+  FilterSystem,
+  isWebGLSupported,
+  WebGLRenderer,
+  type AutoDetectOptions,
+} from 'pixi.js';
 // Only the splash's painters come with the page; the rest arrive with the front screens' code.
 import { effectiveScale, paintFrame } from './art/paint';
 import { frameSize } from './art/sizes';
@@ -163,6 +167,11 @@ function cacheForOffline(): void {
     .register('./sw.js', { scope: './' })
     .catch((e) => console.warn('[offline] the game could not cache itself; it still plays online', e));
 }
+
+// Of Pixi's browser extensions only the filters (masks and shader effects draw through them):
+// the game takes pointers from the canvas itself and needs neither Pixi's events nor its
+// accessibility layer, and it never draws on a 2D canvas renderer.
+extensions.add(FilterSystem, FilterPipe);
 
 async function makeWebGL(options: Partial<AutoDetectOptions>): Promise<WebGLRenderer> {
   const r = new WebGLRenderer();
