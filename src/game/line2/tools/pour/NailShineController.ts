@@ -1,4 +1,4 @@
-import { callFunc, registerClass, sequence, type EventTouch } from '../../../../engine';
+import { registerClass, type EventTouch } from '../../../../engine';
 import { BottleProduct, type BottleRecord } from './BottleProduct';
 import type { PourRecord } from './PourProduct';
 
@@ -6,29 +6,27 @@ import type { PourRecord } from './PourProduct';
 export const TURN_LENGTH = 40;
 export const TURNS = 3;
 
+/** The pour of both NailShine bottles: the polish drips into a puddle that grows below it. */
+export const NAIL_SHINE_POUR: PourRecord = {
+  stream: 'fallColor',
+  loop: 'drop_oil',
+  heap: '5_4',
+  heapBelow: [45, 180],
+  grows: true,
+  empties: '',
+  motion: 'bob',
+  leaveTo: 'right',
+};
+
 /** The sky-blue bottle whose cap is twisted off with three swipes, then poured with a tap. */
 export class NailShineController extends BottleProduct {
   length = 0;
   count_ = 0;
   protected readonly bottle: BottleRecord = { over: [35, 200], cap: ['5_3', '5_2'], tap: 'NailShine' };
-  protected readonly pour: PourRecord = {
-    stream: 'fallColor',
-    loop: 'drop_oil',
-    heap: '5_4',
-    heapBelow: [45, 180],
-    grows: true,
-    empties: '',
-    motion: 'bob',
-    leaveTo: 'right',
-  };
+  protected readonly pour = NAIL_SHINE_POUR;
 
-  protected dropped(): void {
-    this.node.runAction(
-      sequence(
-        this.moveToContainer(0.6, ...this.bottle.over),
-        callFunc(() => this.turnHint()),
-      ),
-    );
+  protected overBowl(): void {
+    this.turnHint();
   }
 
   /** The finger shows the turn again before each one, and the cap listens for it. */
