@@ -1,4 +1,5 @@
-import { callFunc, delayTime, NodeEventType, registerClass, type EventTouch, type Node } from '../../../../engine';
+import { callFunc, delayTime, registerClass, type Node } from '../../../../engine';
+import { RightSwipes } from '../swipes';
 import { SpoonTool, type SpoonRecord } from './SpoonTool';
 
 /** Rightward movement over the lid that turns it one step. */
@@ -19,19 +20,28 @@ export const PEACH_RECORD: SpoonRecord = {
   leaveWidths: 1,
 };
 
-const T = NodeEventType;
-
 /**
  * The peach pot: three swipes across its lid twist it off, then the spoon scoops once by
  * itself and the spoonful is dragged onto the bowl.
  */
 export class PeachController extends SpoonTool {
   protected readonly record = PEACH_RECORD;
-  /** Swipe distance in the current listening period. */
-  length = 0;
   /** Swipes done. */
   count_ = 0;
-  private listening = false;
+  private readonly swipes = new RightSwipes({
+    area: () => this.child('touch'),
+    box: () => this.child('box'),
+    stroke: () => LID_SWIPE,
+    hint: () => this.hintSwipe(),
+    stopHint: () => this.StopFinger(),
+    swiped: () => this.turned(),
+    more: () => this.count_ < LID_SWIPES,
+  });
+
+  /** Swipe distance in the current listening period. */
+  get length(): number {
+    return this.swipes.length;
+  }
 
   onDestroy(): void {
     this.OffTouch();
@@ -50,34 +60,15 @@ export class PeachController extends SpoonTool {
 
   /** Listens for swipes on the child "touch". */
   OnTouch(): void {
-    const area = this.child('touch');
-    if (!area || this.listening) return;
-    this.listening = true;
-    area.on(T.TOUCH_MOVE, this.TouchMove, this);
-    area.on(T.TOUCH_END, this.lifted, this);
-    area.on(T.TOUCH_CANCEL, this.lifted, this);
+    this.swipes.listen();
   }
 
   OffTouch(): void {
-    this.child('touch')?.targetOff(this);
-    this.listening = false;
-    this.length = 0;
+    this.swipes.stop();
   }
 
-  /** A finger lifted before the lid turned: a swipe is one touch, and the hint shows it again. */
-  private lifted(): void {
-    this.length = 0;
-    if (this.listening) this.hintSwipe();
-  }
-
-  TouchMove(e: EventTouch): void {
-    const dx = e.getDeltaX();
-    if (dx < 0) return;
-    this.StopFinger();
-    const box = this.child('box');
-    if (box && box.getBoundingBoxToWorld().contains(e.getLocation())) this.length += dx;
-    if (this.length < LID_SWIPE) return;
-    this.OffTouch();
+  /** One swipe has turned the lid a step; after the last it flies off. */
+  private turned(): void {
     const left = this.child('left');
     const right = this.child('right');
     for (const p of [left, right]) {
