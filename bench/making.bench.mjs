@@ -9,7 +9,8 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchChromium, repo } from '../e2e/lib.mjs';
-import { mean, openPhonePage, percentile, servePhonePage, takeTurns } from './phonePage.mjs';
+import { printFigures, printRatio } from './figures.mjs';
+import { openPhonePage, percentile, servePhonePage, takeTurns } from './phonePage.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 4;
 const KNEAD_FRAMES = 90;
@@ -117,21 +118,16 @@ async function main() {
       ],
       ROUNDS,
     );
-    const fmt = (x) => x.toFixed(1);
     const bare95 = percentile(all.bare.intervals, 0.95);
     for (const key of ['pour', 'knead']) {
       const r = all[key];
-      const p95 = percentile(r.intervals, 0.95);
-      console.log(`${key}-frame-p95-cpu4x-ms: ${fmt(p95)} ms`);
-      console.log(`${key}-frame-median-cpu4x-ms: ${fmt(percentile(r.intervals, 0.5))} ms`);
-      console.log(`${key}-vs-bare-pixi-p95-ratio: ${(p95 / bare95).toFixed(2)}`);
+      printFigures(key, r, ['frame-p95', 'frame-median']);
+      printRatio(`${key}-vs-bare-pixi-p95-ratio`, percentile(r.intervals, 0.95), bare95);
       // The game's own JavaScript in a frame, and where it goes.
-      console.log(`${key}-js-p95-cpu4x-ms: ${fmt(percentile(r.js, 0.95))} ms`);
-      for (const k of ['tick', 'sync', 'draw']) console.log(`${key}-js-${k}-mean-cpu4x-ms: ${mean(r[k]).toFixed(2)} ms`);
+      printFigures(key, r, ['js-p95', 'js-tick-mean', 'js-sync-mean', 'js-draw-mean']);
       console.log(`# ${key}: ${r.intervals.length} frames over ${ROUNDS} rounds`);
     }
-    console.log(`making-bare-pixi-frame-p95-cpu4x-ms: ${fmt(bare95)} ms`);
-    console.log(`making-bare-pixi-js-p95-cpu4x-ms: ${fmt(percentile(all.bare.js, 0.95))} ms`);
+    printFigures('making-bare-pixi', all.bare, ['frame-p95', 'js-p95']);
     if (all.knead.kneads) console.log(`# kneads done in each round: ${all.knead.kneads.join(', ')}`);
   } finally {
     for (const p of pages) await p.close();

@@ -13,30 +13,21 @@
 // JavaScript per frame (input, tick, sync, draw call), each as `name: value unit`. The pages, the
 // frame loop and the bare page are phonePage.mjs's, shared with the making's benchmark.
 import { pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 import { launchChromium } from '../e2e/lib.mjs';
-import { mean, openPhonePage as openPage, percentile, servePhonePage } from './phonePage.mjs';
+import { printFigures, printRatio } from './figures.mjs';
+import { openPhonePage as openPage, percentile, servePhonePage } from './phonePage.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 4;
 const FRAMES = 120;
 const WARMUP = 20;
 const SCREEN_FRAMES = 50;
 const BUBBLES = 'play3SceneMS';
-/** The other play scenes of both lines, in the order a child meets them. */
-const OTHERS = [
-  'sub1playSlime',
-  'slideScene2',
-  'dragScene2',
-  'playSlime',
-  'YellowPull',
-  'YellowRoll',
-  'YellowClick',
-  'YellowSlap',
-  'fuseSlime',
-  'ColorRoll',
-  'ColorDrag',
-  'ColorSlap',
-  'ColorClick',
-];
+/** The other play scenes of both lines, in the order a child meets them: the play group's own list. */
+async function otherPlayScenes() {
+  const { SCENE_GROUPS } = await tsImport('../src/game/groups.ts', import.meta.url);
+  return (SCENE_GROUPS.find((g) => g.scenes.includes(BUBBLES))?.scenes ?? []).filter((s) => s !== BUBBLES);
+}
 
 const PAGE = `
 /** Loads a scene fresh and plays it \`ahead\` seconds without drawing; false for a stand-in. */
@@ -122,7 +113,8 @@ async function main() {
     await otherPage.bringToFront();
     const tried = [];
     // BENCH_PLAY_OTHERS=0 leaves the other scenes out (a quicker look at the bubbles alone).
-    for (const scene of process.env.BENCH_PLAY_OTHERS === '0' ? [] : OTHERS) {
+    const others = process.env.BENCH_PLAY_OTHERS === '0' ? [] : await otherPlayScenes();
+    for (const scene of others) {
       const r = await otherPage.evaluate(([s, f, w]) => window.bench.run('game', s, f, w), [scene, SCREEN_FRAMES, 10]);
       if (r) tried.push({ scene, p95: percentile(r.intervals, 0.95) });
     }
@@ -152,30 +144,17 @@ async function main() {
 
     const b = all.bubbles;
     const bare = all.bare;
-    const fmt = (x) => x.toFixed(1);
-    console.log(`bubbles-frame-p95-cpu4x-ms: ${fmt(percentile(b.intervals, 0.95))} ms`);
-    console.log(`bubbles-frame-p99-cpu4x-ms: ${fmt(percentile(b.intervals, 0.99))} ms`);
-    console.log(`bubbles-frame-mean-cpu4x-ms: ${fmt(mean(b.intervals))} ms`);
-    console.log(`bare-pixi-frame-p95-cpu4x-ms: ${fmt(percentile(bare.intervals, 0.95))} ms`);
-    console.log(`bare-pixi-frame-p99-cpu4x-ms: ${fmt(percentile(bare.intervals, 0.99))} ms`);
-    console.log(
-      `bubbles-vs-bare-pixi-p95-ratio: ${(percentile(b.intervals, 0.95) / percentile(bare.intervals, 0.95)).toFixed(2)}`,
-    );
+    const p95 = (xs) => percentile(xs, 0.95);
+    printFigures('bubbles', b, ['frame-p95', 'frame-p99', 'frame-mean']);
+    printFigures('bare-pixi', bare, ['frame-p95', 'frame-p99']);
+    printRatio('bubbles-vs-bare-pixi-p95-ratio', p95(b.intervals), p95(bare.intervals));
     // The game's own JavaScript in a frame: the finger's events, the engine's tick, the sync, Pixi's draw call.
-    console.log(`bubbles-js-p95-cpu4x-ms: ${fmt(percentile(b.js, 0.95))} ms`);
-    console.log(
-      `bubbles-js-vs-frame-p95-ratio: ${(percentile(b.js, 0.95) / percentile(b.intervals, 0.95)).toFixed(2)}`,
-    );
-    for (const k of ['input', 'tick', 'sync', 'draw'])
-      console.log(`bubbles-js-${k}-mean-cpu4x-ms: ${mean(b[k]).toFixed(2)} ms`);
-    console.log(`bare-pixi-js-p95-cpu4x-ms: ${fmt(percentile(bare.js, 0.95))} ms`);
+    printFigures('bubbles', b, ['js-p95']);
+    printRatio('bubbles-js-vs-frame-p95-ratio', p95(b.js), p95(b.intervals));
+    printFigures('bubbles', b, ['js-input-mean', 'js-tick-mean', 'js-sync-mean', 'js-draw-mean']);
+    printFigures('bare-pixi', bare, ['js-p95']);
     console.log(`# bubbles on screen at the end of each round: ${b.bubbles.join(', ')}`);
-    if (busiest) {
-      const o = all.other;
-      console.log(`play-busiest-frame-p95-cpu4x-ms: ${fmt(percentile(o.intervals, 0.95))} ms (${busiest})`);
-      console.log(`play-busiest-frame-p99-cpu4x-ms: ${fmt(percentile(o.intervals, 0.99))} ms (${busiest})`);
-      console.log(`play-busiest-js-p95-cpu4x-ms: ${fmt(percentile(o.js, 0.95))} ms (${busiest})`);
-    }
+    if (busiest) printFigures('play-busiest', all.other, ['frame-p95', 'frame-p99', 'js-p95'], ` (${busiest})`);
   } finally {
     for (const p of pages) await p.close();
     await server.close();

@@ -50,15 +50,25 @@ export async function tap(t, p) {
   await t.page.mouse.up();
 }
 
-/** A stroke from one page point to another in small moves; `hold` keeps the button down. */
-export async function stroke(t, from, to, { steps = 16, stepMs = 16, hold = false } = {}) {
+/**
+ * A stroke from one page point to another in small moves; `hold` keeps the button down, and
+ * `each(i)` runs after the i-th move (from 1).
+ */
+export async function stroke(t, from, to, { steps = 16, stepMs = 16, hold = false, each = null } = {}) {
   await t.page.mouse.move(from.x, from.y);
   await t.page.mouse.down();
   for (let i = 1; i <= steps; i++) {
     await t.page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
     if (stepMs) await t.wait(stepMs);
+    if (each) await each(i);
   }
   if (!hold) await t.page.mouse.up();
+}
+
+/** A stroke from a node's centre by (dx, dy) page pixels; the options are `stroke`'s. */
+export async function dragNode(t, name, dx, dy, options = {}) {
+  const b = await box(t, name);
+  await stroke(t, b, { x: b.x + dx, y: b.y + dy }, options);
 }
 
 /** The finger hint's node is anchored at its tip: 0.3 of its width, 0.9 of its height up. */

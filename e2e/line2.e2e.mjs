@@ -3,72 +3,31 @@
 // arrows and rolled with the hands, on through the ad screen to "playSlime". Real mouse input
 // throughout, sped up; screenshots of the products at work, the filled bowls and the mixing.
 
-import { box, count, follow, noErrors, pagePerDesign, sounds, stroke, waitFor, watchHint } from './gameSteps.mjs';
+import { box, count, noErrors, pagePerDesign, sounds, stroke, waitFor } from './gameSteps.mjs';
+import { dropOnBowl, gone, RIGHT, slimeOf, useProduct } from './sub2Steps.mjs';
 
 const SPEED = 4;
 const k = pagePerDesign;
 
 const LEFT = ['Too faced', 'sugar rush', 'lipstick', 'nail', 'lip Gloss', 'wuming', 'mineral powder', 'velvet', 'eyeshadow', 'Peach'];
-const RIGHT = [
-  'obsesslo', 'NailShine', 'NailShine1', 'whiteGlitter', 'lipstick1', 'Glitter', 'sugar rush1',
-  'bigWhiteEyeShadow', 'whiteEyeShadow', 'wuming1', 'ColorCorrector', 'flower',
-]; // prettier-ignore
 const PALETTE = 'DayDreamShadow';
 
 /** Products whose work is worth a picture, and when (ms of real time after the drop). */
 const AT_WORK = { NailShine1: 1100, Glitter: 1000, 'mineral powder': 1000 };
 
-/** Whether a product has left the screen (every finished product has). */
-async function gone(t, name) {
-  const n = await t.node(name);
-  const vp = t.page.viewportSize();
-  return !n || n.x < -n.width / 4 || n.x > vp.width + n.width / 4;
-}
-
-/** Drags the product from where it rests onto its bowl's slime. */
-async function dropOnBowl(t, name) {
-  const from = await box(t, name);
-  const slime = await box(t, RIGHT.includes(name) ? 'bow_t1' : 'bow_p1');
-  await stroke(t, from, { x: slime.x, y: slime.y - slime.height * 0.15 }, { steps: 12, stepMs: 16 });
-}
-
-/**
- * Uses a product on its bowl the way the finger shows, until it leaves the screen: a tap where
- * it taps, a stroke where it strokes; a tap hint that stays after three taps is held down.
- */
-async function useProduct(t, name) {
-  let same = 0;
-  let last = null;
-  // The palette's nine colours are each brushed in turn: it takes more rounds than one product.
-  const rounds = name === PALETTE ? 90 : 40;
-  let palettePictured = false;
-  for (let round = 0; round < rounds; round++) {
-    if (await gone(t, name)) return;
-    if (name === PALETTE && !palettePictured && (await t.node('orange_'))?.width > 0) {
-      palettePictured = true;
+/** The palette's nine colours are each brushed in turn: it takes more rounds than one product. */
+function use(t, name) {
+  if (name !== PALETTE) return useProduct(t, name, { speed: SPEED });
+  let pictured = false;
+  return useProduct(t, name, {
+    speed: SPEED,
+    rounds: 90,
+    each: async () => {
+      if (pictured || (await gone(t, name)) || !((await t.node('orange_'))?.width > 0)) return;
+      pictured = true;
       await t.screenshot('line2-palette-at-work');
-    }
-    let hint;
-    try {
-      hint = await watchHint(t, `the hint of "${name}"`, { speed: SPEED, timeout: 2500 });
-    } catch {
-      continue;
-    }
-    if (await gone(t, name)) return;
-    if (hint.onSpot) {
-      same = last && Math.hypot(hint.from.x - last.x, hint.from.y - last.y) < 6 ? same + 1 : 0;
-      last = hint.from;
-      if (same >= 3) {
-        await t.page.mouse.move(hint.from.x, hint.from.y);
-        await t.page.mouse.down();
-        await t.wait(Math.round(4000 / SPEED));
-        await t.page.mouse.up();
-        continue;
-      }
-    } else last = null;
-    await follow(t, hint, { steps: 14, stepMs: 12 });
-  }
-  if (!(await gone(t, name))) throw new Error(`"${name}" never finished`);
+    },
+  });
 }
 
 async function playProduct(t, name) {
@@ -77,7 +36,7 @@ async function playProduct(t, name) {
     await t.wait(Math.round(700 / SPEED));
     // Let go short of the bowl, it goes back to its place: the child drags it again.
     const n = await t.node(name);
-    const home = await t.node(RIGHT.includes(name) ? 'bow_t1' : 'bow_p1');
+    const home = await t.node(slimeOf(name));
     if (n && Math.abs(n.y - home.y) < 400 * k(t)) break;
   }
   const ms = AT_WORK[name];
@@ -85,7 +44,7 @@ async function playProduct(t, name) {
     await t.wait(ms);
     await t.screenshot(`line2-at-work-${name.replace(/\W+/g, '-')}`);
   }
-  await useProduct(t, name);
+  await use(t, name);
 }
 
 /** The stirs each bowl asks for, the way its blinking arrows point (y up). */

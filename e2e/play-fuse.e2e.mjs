@@ -2,20 +2,12 @@
 // together, pull the fused slime apart, knead it four times, and press Next into "ColorRoll".
 // A screenshot of every stage, mid-game.
 
-import { box, noErrors, waitFor } from './gameSteps.mjs';
+import { box, dragNode, noErrors, waitFor } from './gameSteps.mjs';
 
 /** Presses at one node, moves by (dx, dy) in steps, and lets go unless told to hold. */
-async function drag(t, name, dx, dy, { steps = 14, hold = false, midShot = null } = {}) {
-  const b = await box(t, name);
-  const m = t.page.mouse;
-  await m.move(b.x, b.y);
-  await m.down();
-  for (let i = 1; i <= steps; i++) {
-    await m.move(b.x + (dx * i) / steps, b.y + (dy * i) / steps);
-    await t.wait(30);
-    if (midShot && i === Math.round(steps / 2)) await t.screenshot(midShot);
-  }
-  if (!hold) await m.up();
+function drag(t, name, dx, dy, { steps = 14, hold = false, midShot = null } = {}) {
+  const each = midShot ? (i) => (i === Math.round(steps / 2) ? t.screenshot(midShot) : null) : null;
+  return dragNode(t, name, dx, dy, { steps, stepMs: 30, hold, each });
 }
 
 const active = (name) => window.__game.node(name)?.active === true;

@@ -2,7 +2,7 @@
 // input (a pull held at its stretch, a tap, a drag up held while rolled, strands held out) and
 // photographed mid-game. Fails on any console error.
 
-import { box, count, noErrors, sounds, waitFor } from './gameSteps.mjs';
+import { box, count, dragNode, noErrors, sounds, waitFor } from './gameSteps.mjs';
 
 async function openScene(t, name) {
   await t.open(`scene=${name}`);
@@ -10,17 +10,7 @@ async function openScene(t, name) {
 }
 
 /** Presses at a node's centre and drags by (dx, dy) page pixels in steps, keeping the button down. */
-async function pressAndDrag(t, name, dx, dy, steps = 12) {
-  const b = await box(t, name);
-  const m = t.page.mouse;
-  await m.move(b.x, b.y);
-  await m.down();
-  for (let i = 1; i <= steps; i++) {
-    await m.move(b.x + (dx * i) / steps, b.y + (dy * i) / steps);
-    await t.wait(25);
-  }
-  return { x: b.x + dx, y: b.y + dy };
-}
+const pressAndDrag = (t, name, dx, dy, steps = 12) => dragNode(t, name, dx, dy, { steps, stepMs: 25, hold: true });
 
 async function shot(t, file) {
   const png = await t.screenshot(file);

@@ -2,47 +2,20 @@
 // shows, with a picture of each at work: the two-pan eyeshadow being brushed, the sugar scrub
 // being blended, the lipstick being sliced, the pressed powder being ground.
 
-import { box, follow, noErrors, stroke, waitFor, watchHint } from './gameSteps.mjs';
+import { noErrors, waitFor } from './gameSteps.mjs';
+import { dropOnBowl, useProduct } from './sub2Steps.mjs';
 
 const SPEED = 4;
-const RIGHT = new Set(['bigWhiteEyeShadow', 'whiteEyeShadow', 'wuming1', 'flower', 'lipstick1', 'sugar rush1']);
-
-async function gone(t, name) {
-  const n = await t.node(name);
-  const vp = t.page.viewportSize();
-  return !n || n.x < -n.width / 4 || n.x > vp.width + n.width / 4;
-}
 
 /** Drops the product on its bowl, follows its hints, and takes a picture after `shotAt` rounds. */
 async function play(t, name, shotAt) {
-  const from = await box(t, name);
-  const slime = await box(t, RIGHT.has(name) ? 'bow_t1' : 'bow_p1');
-  await stroke(t, from, { x: slime.x, y: slime.y - slime.height * 0.15 }, { steps: 12, stepMs: 16 });
-  let same = 0;
-  let last = null;
-  for (let round = 0; round < 40; round++) {
-    if (round === shotAt) await t.screenshot(`sub2-tool-${name.replace(/\W+/g, '-')}`);
-    if (await gone(t, name)) return;
-    let hint;
-    try {
-      hint = await watchHint(t, `the hint of "${name}"`, { speed: SPEED, timeout: 2500 });
-    } catch {
-      continue;
-    }
-    if (hint.onSpot) {
-      same = last && Math.hypot(hint.from.x - last.x, hint.from.y - last.y) < 6 ? same + 1 : 0;
-      last = hint.from;
-      if (same >= 3) {
-        await t.page.mouse.move(hint.from.x, hint.from.y);
-        await t.page.mouse.down();
-        await t.wait(Math.round(4000 / SPEED));
-        await t.page.mouse.up();
-        continue;
-      }
-    } else last = null;
-    await follow(t, hint, { steps: 14, stepMs: 12 });
-  }
-  if (!(await gone(t, name))) throw new Error(`"${name}" never finished`);
+  await dropOnBowl(t, name);
+  await useProduct(t, name, {
+    speed: SPEED,
+    each: async (round) => {
+      if (round === shotAt) await t.screenshot(`sub2-tool-${name.replace(/\W+/g, '-')}`);
+    },
+  });
 }
 
 export const tests = [

@@ -48,6 +48,11 @@ export const PLAY_LOOKS: Readonly<Record<PlayLookKey, PlayLook>> = {
   line2: look('line2', 'slime/mixed', ['#c7b0ff', '#ff9fce', '#8fd8ff', '#ffe070'], 'common/bg_mint'),
 };
 
+/** The slime spread flat across the table, in the look's colours (the slide and bubble scenes). */
+export function sheetOf(look: PlayLook): string {
+  return `slime/sheet_${look.colors.map((c) => c.replace('#', '').toLowerCase()).join('_')}`;
+}
+
 /** The look of a play scene by its name; the first line's slime for anything unknown. */
 export function lookOfScene(scene: string): PlayLook {
   if (scene.startsWith('Yellow')) return PLAY_LOOKS.yellow;

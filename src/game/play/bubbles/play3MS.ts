@@ -1,9 +1,7 @@
 import {
-  Button,
   callFunc,
   Component,
   delayTime,
-  director,
   fadeOut,
   moveBy,
   Node,
@@ -19,11 +17,11 @@ import {
   AudioClip,
   type EventTouch,
 } from '../../../engine';
-import { showLaoding } from '../../ads/showLaoding';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction, type ScaleStep } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
+import { leaveBy } from '../shared/leave';
 
 /** The first gap between new bubbles, how much each new one shortens it, and the shortest. */
 export const FIRST_INTERVAL = 1.2;
@@ -158,21 +156,10 @@ export class play3MS extends Component {
     );
   }
 
+  /** Once only, also when called without a button. */
   TouchNext(event: EventTouch | null): void {
-    const btn = event?.target?.getComponent(Button);
-    if (btn) {
-      if (!btn.interactable) return;
-      btn.interactable = false;
-    }
     if (this.leaving) return;
-    this.leaving = true;
-    this.audio.play('choose');
-    const loading = showLaoding.getInstance();
-    loading.loadingDoneCallback = () => {
-      loading.loadingDoneCallback = null;
-      director.loadScene('ChooseProps');
-    };
-    loading.showAds('loading_rue', 'loading_bez', false);
+    if (leaveBy(event, { next: 'ChooseProps', via: 'ad' })) this.leaving = true;
   }
 
   private finish(): void {

@@ -1,19 +1,16 @@
-import { ParticleSystem, SpriteFrame, type Node } from '../../../engine';
+import { SpriteFrame, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { ShaderHelper } from '../../shell/ShaderHelper';
-import { ShaderTime } from '../../shell/ShaderTime';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
-import { PLAY_LOOKS } from '../look';
+import { finishBurst } from '../../shell/finishBurst';
+import { PLAY_LOOKS, sheetOf } from '../look';
+import { addGame, BAR_DEPS } from '../shared/scene';
+import { shaded } from '../shared/shaders';
 import { play3MS } from './play3MS';
 import { playSlimeMS } from './playSlimeMS';
 
 export const SCENE = 'play3SceneMS';
 const LOOK = PLAY_LOOKS.line1;
-const hex = (c: string): string => c.replace('#', '').toLowerCase();
-export const SHEET = `slime/sheet_${LOOK.colors.map(hex).join('_')}`;
+export const SHEET = sheetOf(LOOK);
 /** The whole bubble, then the stages of its pop. */
 export const BUBBLE_FRAMES = ['bubble/bubble', 'bubble/pop1', 'bubble/pop2', 'bubble/pop3', 'bubble/pop4'];
 /** The slime's size on the table: the bubbles pop up over it and around it. */
@@ -21,12 +18,9 @@ const SLIME_SIZE: [number, number] = [780, 406];
 
 function build(canvas: Node): void {
   canvas.addChild(node('bg', { sprite: LOOK.bg, components: [BgScale] }));
-  const slime = node('slime0', { y: -30, sprite: SHEET, size: SLIME_SIZE });
   // The shimmer is carried but left off: nothing here asks the slime to shimmer, and its
   // filter would cost every frame a fifth more on a slow GPU.
-  const shimmer = slime.addComponent(ShaderHelper, { program: 'Water' });
-  shimmer.enabled = false;
-  slime.addComponent(ShaderTime).enabled = false;
+  const slime = shaded(node('slime0', { y: -30, sprite: SHEET, size: SLIME_SIZE }), 'Water');
   slime.addComponent(playSlimeMS, {
     touchSlime: SpriteFrame.of('slime/dent'),
     touchSlimeAudio: 'slime5',
@@ -36,27 +30,15 @@ function build(canvas: Node): void {
   });
   canvas.addChild(slime);
   const game = node('game');
-  game.addComponent(play3MS, {
-    boomSp: BUBBLE_FRAMES.map((p) => SpriteFrame.of(p)),
-    boom: 'pop',
-    winAudio: 'win',
-  });
   canvas.addChild(game);
-  const finish = node('finish', { y: 80, active: false });
-  for (const [name, preset, frame] of [
-    ['confetti', 'confetti', null],
-    ['hearts', 'hearts', LOOK.heart],
-  ] as const) {
-    const n = node(name);
-    const p = n.addComponent(ParticleSystem);
-    p.setSettings(ParticleSystem.preset(preset));
-    if (frame) p.spriteFrame = SpriteFrame.of(frame);
-    finish.addChild(n);
-  }
-  canvas.addChild(finish);
-  const bar = buttonBar({ restart: SCENE });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, game, play3MS, 'TouchNext');
+  canvas.addChild(finishBurst({ y: 80, active: false }, true, { kind: 'hearts', frame: LOOK.heart }));
+  addGame(
+    canvas,
+    SCENE,
+    play3MS,
+    { boomSp: BUBBLE_FRAMES.map((p) => SpriteFrame.of(p)), boom: 'pop', winAudio: 'win' },
+    game,
+  );
 }
 
 /** Every picture the scene shows, painted before it starts. */
@@ -67,9 +49,7 @@ export const BUBBLES_DEPS: string[] = [
   LOOK.strand,
   LOOK.heart,
   ...BUBBLE_FRAMES,
-  'common/btn_home',
-  'common/btn_restart',
-  'common/btn_next',
+  ...BAR_DEPS,
 ];
 
 export function registerBubblesScene(): void {

@@ -1,10 +1,8 @@
 import {
   callFunc,
-  Component,
   delayTime,
   fadeOut,
   Node,
-  NodeEventType,
   registerClass,
   removeSelf,
   scaleTo,
@@ -15,8 +13,10 @@ import {
   type SpriteFrame,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { dragHandlers } from '../../shell/dragTouches';
 import { NodeAction, type ScaleStep } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
+import { DragGameBase } from '../shared/DragGameBase';
 
 /** The move event at which a touch starts drawing a strand; a touch with more moves is a pull. */
 export const STRAND_AT_MOVE = 3;
@@ -43,10 +43,10 @@ const DENT_WOBBLE: readonly ScaleStep[] = [
   [1, 1, 0.084],
 ];
 
-const T = NodeEventType;
-
 /** Pokes and pulls on the slime of "play3SceneMS": a poke leaves a dent, a pull draws out a strand. */
-export class playSlimeMS extends Component {
+export class playSlimeMS extends DragGameBase {
+  /** A lost touch ends as a lift does. */
+  protected readonly touches = dragHandlers(this.touchBegin, this.touchMove, this.touchEnd);
   touchSlime: SpriteFrame | null = null;
   touchSlimeAudio: AudioClip | string | null = null;
   pullSlime: SpriteFrame | null = null;
@@ -64,20 +64,14 @@ export class playSlimeMS extends Component {
 
   start(): void {
     this.audio = AudioMgr.getInstance();
-    const n = this.node;
-    n.on(T.TOUCH_START, this.touchBegin, this);
-    n.on(T.TOUCH_MOVE, this.touchMove, this);
-    n.on(T.TOUCH_END, this.touchEnd, this);
-    n.on(T.TOUCH_CANCEL, this.touchEnd, this);
+    // The slime itself takes the touches.
+    this.touchNode ??= this.node;
+    this.registerTouchEvent();
     this.scheduleOnce(() => (this.scaleNode = this.node.scaleX), 0.5);
   }
 
   onDestroy(): void {
-    const n = this.node;
-    n.off(T.TOUCH_START, this.touchBegin, this);
-    n.off(T.TOUCH_MOVE, this.touchMove, this);
-    n.off(T.TOUCH_END, this.touchEnd, this);
-    n.off(T.TOUCH_CANCEL, this.touchEnd, this);
+    super.onDestroy();
     this.stopStretchSound();
   }
 

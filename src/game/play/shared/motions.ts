@@ -13,6 +13,7 @@ import {
   type Node,
 } from '../../../engine';
 import { MyMoveIn } from '../../shell/MyMoveIn';
+import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
 import { copyPrint as copyNode } from './nodes';
 
@@ -116,4 +117,18 @@ export function whenIn(n: Node | null | undefined, then: () => void, again = fal
   entrance.actionCallBack = then;
   if (again) entrance.doShowAction();
   return entrance;
+}
+
+/** The guiding hand pressing on the spot of `on`, again and again: the tap hint. */
+export function showTapHand(hand: Node | null, on: Node): void {
+  if (!hand) return;
+  hand.active = true;
+  MyNodeUtils.showHand(hand, on, on, on);
+}
+
+/** Puts the guiding hand away. */
+export function stopHand(hand: Node | null): void {
+  if (!hand) return;
+  hand.stopAllActions();
+  hand.active = false;
 }

@@ -1,32 +1,31 @@
 import {
   AudioSource,
-  Button,
   callFunc,
-  Component,
   delayTime,
   fadeTo,
   input,
   moveTo,
-  NodeEventType,
   ParticleSystem,
   registerClass,
   repeat,
   scaleTo,
   sequence,
-  Sprite,
   sys,
-  Node,
   type Action,
   type EventTouch,
+  type Node,
   type Vec2,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { dragHandlers } from '../../shell/dragTouches';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction, type ScaleStep } from '../../shell/NodeAction';
-import { ShaderHelper } from '../../shell/ShaderHelper';
-import { ShaderTime } from '../../shell/ShaderTime';
 import { SoundEffects } from '../../shell/SoundEffects';
-import { TransitionScene } from '../../shell/TransitionScene';
+import { DragGameBase } from '../shared/DragGameBase';
+import { leaveBy } from '../shared/leave';
+import { showTapHand, stopHand } from '../shared/motions';
+import { copyPrint } from '../shared/nodes';
+import { shadersOn } from '../shared/shaders';
 
 /** How far a finger must travel from its start before the touch is a swipe. */
 export const SWIPE_DISTANCE = 200;
@@ -61,14 +60,13 @@ const EXTRA_PRINTS = [
   { dx: -150, dy: 30 },
 ];
 
-const T = NodeEventType;
-
 /**
  * The slide scene: swipes anywhere leave a fading streak on the slime, taps on the slime bring
  * a hand that presses it and leaves prints with a burst of hearts. Ten counted swipes and taps
  * show Next, and play goes on after it.
  */
-export class SlideController2 extends Component {
+export class SlideController2 extends DragGameBase {
+  protected readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
   touchNum = 0;
   /** The slime's scale at load: every wobble returns to it. */
   scale = 1;
@@ -83,40 +81,13 @@ export class SlideController2 extends Component {
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
+    // Swipes count anywhere on the screen: the whole scene takes the touches.
+    this.touchNode ??= this.node;
     this.registerTouchEvent();
     const slime = this.find('slime');
     this.scale = slime?.scaleX ?? 1;
     if (!slime) console.warn('[SlideController2] no "slime" in the scene');
-    this.scheduleOnce(() => {
-      for (const n of [slime, this.find('slime1111')]) {
-        if (!n) continue;
-        const time = n.getComponent(ShaderTime);
-        const helper = n.getComponent(ShaderHelper);
-        if (time) time.enabled = true;
-        if (helper) helper.enabled = true;
-      }
-    }, 2);
-  }
-
-  onDestroy(): void {
-    this.destroyTouchEvent();
-  }
-
-  registerTouchEvent(): void {
-    this.destroyTouchEvent();
-    const n = this.node;
-    n.on(T.TOUCH_START, this.onTouchStart, this);
-    n.on(T.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(T.TOUCH_END, this.onTouchEnd, this);
-    n.on(T.TOUCH_CANCEL, this.onTouchCancle, this);
-  }
-
-  destroyTouchEvent(): void {
-    const n = this.node;
-    n.off(T.TOUCH_START, this.onTouchStart, this);
-    n.off(T.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(T.TOUCH_END, this.onTouchEnd, this);
-    n.off(T.TOUCH_CANCEL, this.onTouchCancle, this);
+    this.scheduleOnce(() => shadersOn([slime, this.find('slime1111')]), 2);
   }
 
   onTouchStart(ev: EventTouch): void {
@@ -190,29 +161,17 @@ export class SlideController2 extends Component {
 
   /** The second hint: the guiding hand tapping the slime. */
   ShowFinger(): void {
-    const f = this.find('finger1');
-    if (!f) return;
-    f.active = true;
-    MyNodeUtils.showHand(f, this.node, this.node, this.node);
+    showTapHand(this.find('finger1'), this.node);
   }
 
   StopFinger(): void {
-    const f = this.find('finger1');
-    if (!f) return;
-    f.stopAllActions();
-    f.active = false;
+    stopHand(this.find('finger1'));
   }
 
+  /** Once only, also when called without a button. */
   TouchNext(event: EventTouch | null): void {
-    const btn = event?.target?.getComponent(Button);
-    if (btn) {
-      if (!btn.interactable) return;
-      btn.interactable = false;
-    }
     if (this.leaving) return;
-    this.leaving = true;
-    this.audio.play('choose');
-    TransitionScene.changeScene('dragScene2', 2);
+    if (leaveBy(event, { next: 'dragScene2', via: 2 })) this.leaving = true;
   }
 
   /** The hand has arrived on the slime. */
@@ -305,19 +264,11 @@ export class SlideController2 extends Component {
 }
 registerClass('SlideController2', SlideController2);
 
-/** A shown copy of a hidden template: its picture, size, anchor, scale and sound. */
+
+/** A shown copy of a hidden template, with its anchor and its sound. */
 function copyOf(template: Node, name: string): Node {
-  const n = new Node(name);
-  const pic = template.getComponent(Sprite);
-  if (pic) {
-    const s = n.addComponent(Sprite);
-    s.sizeMode = pic.sizeMode;
-    s.spriteFrame = pic.spriteFrame;
-  }
+  const n = copyPrint(template, name);
   n.setAnchorPoint(template.anchorX, template.anchorY);
-  n.setContentSize(template.width, template.height);
-  n.setScale(template.scaleX, template.scaleY);
-  n.opacity = template.opacity;
   const sound = template.getComponent(AudioSource);
   if (sound) n.addComponent(AudioSource, { clip: sound.clip, volume: sound.volume });
   return n;

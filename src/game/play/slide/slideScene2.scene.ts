@@ -1,12 +1,10 @@
 import { AudioSource, ParticleSystem, SpriteFrame, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { ShaderHelper } from '../../shell/ShaderHelper';
-import { ShaderTime } from '../../shell/ShaderTime';
-import { buttonBar } from '../../shell/shellPrefabs';
-import { onClick } from '../../ui';
-import { PLAY_LOOKS } from '../look';
+import { finishBurst } from '../../shell/finishBurst';
+import { PLAY_LOOKS, sheetOf } from '../look';
+import { addGame, BAR_DEPS } from '../shared/scene';
+import { shaded } from '../shared/shaders';
 import { HAND_REST, SlideController2 } from './SlideController2';
 import { SwipeHint } from './SwipeHint';
 
@@ -14,21 +12,13 @@ export const SCENE = 'slideScene2';
 const LOOK = PLAY_LOOKS.line1;
 const hex = (c: string): string => c.replace('#', '').toLowerCase();
 /** The slime spread across the table, in the first line's colours. */
-export const SHEET = `slime/sheet_${LOOK.colors.map(hex).join('_')}`;
+export const SHEET = sheetOf(LOOK);
 export const streakPicture = (k: number): string => `slime/streak${k}_${hex(LOOK.colors[0]!)}`;
 
 /** The slime lies a little low, leaving the top for the hand and the buttons. */
 const SLIME = { x: 0, y: -40 };
 
-/** Shader components start switched off: the controller turns them on after 2 s. */
-function shaded(n: Node, program: string): Node {
-  const helper = n.addComponent(ShaderHelper);
-  helper.program = program;
-  helper.enabled = false;
-  n.addComponent(ShaderTime).enabled = false;
-  return n;
-}
-
+// The shaders start switched off: the controller turns them on after 2 s.
 function slime(): Node {
   const s = shaded(
     node('slime', { ...SLIME, sprite: SHEET, components: [[AudioSource, { clip: 'slime2' }]] }),
@@ -63,22 +53,8 @@ function build(canvas: Node): void {
     node('finger', { x: -200, y: SLIME.y - 20, sprite: 'common/finger', components: [SwipeHint] }),
   );
   canvas.addChild(node('finger1', { sprite: 'common/finger', active: false }));
-  const finish = node('finish', { y: 60, active: false, zIndex: 100 });
-  for (const [name, preset, frame] of [
-    ['confetti', 'confetti', null],
-    ['stars', 'stars', LOOK.star],
-  ] as const) {
-    const n = node(name);
-    const p = n.addComponent(ParticleSystem);
-    p.setSettings(ParticleSystem.preset(preset));
-    if (frame) p.spriteFrame = SpriteFrame.of(frame);
-    finish.addChild(n);
-  }
-  canvas.addChild(finish);
-  const bar = buttonBar({ restart: SCENE });
-  canvas.addChild(bar);
-  onClick(MyNodeUtils.findNode(bar, 'next')!, canvas, SlideController2, 'TouchNext');
-  canvas.addComponent(SlideController2);
+  canvas.addChild(finishBurst({ y: 60, active: false, zIndex: 100 }, true, { kind: 'stars', frame: LOOK.star }));
+  addGame(canvas, SCENE, SlideController2);
 }
 
 /** Every picture the scene shows, painted before it starts. */
@@ -92,9 +68,7 @@ export const SLIDE_DEPS: string[] = [
   'common/finger',
   LOOK.heart,
   LOOK.star,
-  'common/btn_home',
-  'common/btn_restart',
-  'common/btn_next',
+  ...BAR_DEPS,
 ];
 
 export function registerSlideScene(): void {

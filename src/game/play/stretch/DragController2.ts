@@ -23,12 +23,11 @@ import { dragHandlers } from '../../shell/dragTouches';
 import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
-import { ShaderHelper } from '../../shell/ShaderHelper';
-import { ShaderTime } from '../../shell/ShaderTime';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { leaveBy } from '../shared/leave';
-import { fadePrint, slimeWobble } from '../shared/motions';
+import { fadePrint, showTapHand, slimeWobble, stopHand } from '../shared/motions';
 import { copyPrint } from '../shared/nodes';
+import { shadersOn } from '../shared/shaders';
 
 /** A drag no longer than this is a poke. */
 export const POKE_DISTANCE = 20;
@@ -70,15 +69,7 @@ export class DragController2 extends DragGameBase {
     this.scale = this.slime()?.scaleX ?? 1;
     this.place(sys.getVisibleSize());
     this.registerTouchEvent();
-    this.scheduleOnce(() => {
-      for (const n of [this.slime(), this.slime()?.getChildByName('slime1111') ?? null]) {
-        if (!n) continue;
-        const time = n.getComponent(ShaderTime);
-        const helper = n.getComponent(ShaderHelper);
-        if (time) time.enabled = true;
-        if (helper) helper.enabled = true;
-      }
-    }, 2);
+    this.scheduleOnce(() => shadersOn([this.slime(), this.slime()?.getChildByName('slime1111') ?? null]), 2);
   }
 
   onResize(visible: Size): void {
@@ -270,17 +261,11 @@ export class DragController2 extends DragGameBase {
 
   /** The tap hint on the slime. */
   ShowFinger(): void {
-    const finger = this.find('finger1');
-    if (!finger) return;
-    finger.active = true;
-    MyNodeUtils.showHand(finger, this.node, this.node, this.node);
+    showTapHand(this.find('finger1'), this.node);
   }
 
   StopFinger(): void {
-    const finger = this.find('finger1');
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    stopHand(this.find('finger1'));
   }
 
   TouchNext(event: EventTouch | null): void {

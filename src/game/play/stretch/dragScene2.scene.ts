@@ -1,26 +1,16 @@
 import { AudioSource, ParticleSystem, SpriteFrame, view, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { ShaderHelper } from '../../shell/ShaderHelper';
-import { ShaderTime } from '../../shell/ShaderTime';
 import { PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
 import { addGame, BAR_DEPS } from '../shared/scene';
 import { HiddenAtRest } from '../shared/HiddenAtRest';
+import { shaded } from '../shared/shaders';
 import { STRETCH_DEPS } from './stretchNodes';
 
 export const DRAG_SCENE2 = 'dragScene2';
 const SLIME = { x: 0, y: -40, width: 620, height: 450 };
-
-/** Shader components start switched off: the controller turns them on after 2 s. */
-function shaded(n: Node, program: string): Node {
-  const helper = n.addComponent(ShaderHelper);
-  helper.program = program;
-  helper.enabled = false;
-  n.addComponent(ShaderTime).enabled = false;
-  return n;
-}
 
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.line1;
@@ -28,6 +18,7 @@ function build(canvas: Node): void {
   const vis = view.getVisibleSize();
   // The touch area covers the screen and holds the slime, so a pull wobbles the slime with it.
   const touch = node('touch', { size: [vis.width * 1.3, vis.height * 1.3] });
+  // The shaders start switched off: the controller turns them on after 2 s.
   const slime = shaded(
     node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }),
     'Water',

@@ -1,16 +1,7 @@
-import {
-  callFunc,
-  easeBackInOut,
-  input,
-  moveBy,
-  NodeEventType,
-  sequence,
-  sys,
-  type EventTouch,
-  type Prefab,
-} from '../../../../engine';
+import { callFunc, easeBackInOut, moveBy, sequence, sys, type Prefab } from '../../../../engine';
 import { IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { RightSwipes } from '../swipes';
 
 /** What differs between the two lipsticks' twisting. */
 export interface TwistRecord {
@@ -26,7 +17,6 @@ export interface TwistRecord {
 }
 
 export const SWIPES = 3;
-const T = NodeEventType;
 
 /**
  * A lipstick over its bowl: its cap comes off and three rightward swipes twist the bullet up.
@@ -35,12 +25,23 @@ const T = NodeEventType;
  */
 export abstract class TwistLipstick extends Sub2Tool {
   par: Prefab | null = null;
-  /** Swipe distance in the current listening period. */
-  length = 0;
   /** Swipes done. */
   count_ = 0;
   protected abstract readonly twist: TwistRecord;
-  private listening = false;
+  private readonly swipes = new RightSwipes({
+    area: () => this.child('touch'),
+    box: () => this.child('box'),
+    stroke: () => this.twist.stroke,
+    hint: () => this.hintSwipe(),
+    stopHint: () => this.StopFinger(),
+    swiped: () => this.swiped(),
+    more: () => this.count_ < SWIPES,
+  });
+
+  /** Swipe distance in the current listening period. */
+  get length(): number {
+    return this.swipes.length;
+  }
 
   onDestroy(): void {
     this.OffTouch();
@@ -82,41 +83,14 @@ export abstract class TwistLipstick extends Sub2Tool {
     if (a && b) this.ShowFinger(a, b);
   }
 
-  /** Listens for moves on "touch". */
+  /** Listens for swipes on "touch". */
   OnTouch(): void {
-    const area = this.child('touch');
-    if (!area || this.listening) return;
-    this.listening = true;
-    area.on(T.TOUCH_MOVE, this.TouchMove, this);
-    area.on(T.TOUCH_END, this.lifted, this);
-    area.on(T.TOUCH_CANCEL, this.lifted, this);
-    // Listening again with no finger down: nothing would show the next swipe.
-    if (this.count_ > 0 && input.getTouches().length === 0) this.hintSwipe();
+    this.swipes.listen();
   }
 
   /** Stops listening; what was swiped so far is dropped. */
   OffTouch(): void {
-    this.child('touch')?.targetOff(this);
-    this.listening = false;
-    this.length = 0;
-  }
-
-  /** A finger lifted before the twist: a swipe is one touch, and the hint shows it again. */
-  private lifted(): void {
-    this.length = 0;
-    if (this.listening && this.count_ < SWIPES) this.hintSwipe();
-  }
-
-  TouchMove(e: EventTouch): void {
-    if (!this.listening) return;
-    const dx = e.getDeltaX();
-    if (dx < 0) return;
-    this.StopFinger();
-    const box = this.child('box');
-    if (box && box.getBoundingBoxToWorld().contains(e.getLocation())) this.length += dx;
-    if (this.length < this.twist.stroke) return;
-    this.OffTouch();
-    this.swiped();
+    this.swipes.stop();
   }
 
   /** One swipe has twisted the bullet: the member's step, which listens again or goes on. */

@@ -15,6 +15,19 @@ export interface BottleRecord {
 export abstract class BottleProduct extends PourProduct {
   protected abstract readonly bottle: BottleRecord;
 
+  /** To its place over the bowl in 0.6 s, then its own cap step. */
+  protected dropped(): void {
+    this.node.runAction(
+      sequence(
+        this.moveToContainer(0.6, ...this.bottle.over),
+        callFunc(() => this.overBowl()),
+      ),
+    );
+  }
+
+  /** Over its bowl: the cap comes off in this bottle's own way, and the pour follows. */
+  protected abstract overBowl(): void;
+
   /** The node whose button starts the pour. */
   protected get tapNode(): Node | null {
     const t = this.bottle.tap;

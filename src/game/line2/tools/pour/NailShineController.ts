@@ -1,4 +1,5 @@
-import { callFunc, registerClass, sequence, type EventTouch } from '../../../../engine';
+import { registerClass } from '../../../../engine';
+import { RightSwipes } from '../swipes';
 import { BottleProduct, type BottleRecord } from './BottleProduct';
 import type { PourRecord } from './PourProduct';
 
@@ -6,78 +7,66 @@ import type { PourRecord } from './PourProduct';
 export const TURN_LENGTH = 40;
 export const TURNS = 3;
 
+/** The pour of both NailShine bottles: the polish drips into a puddle that grows below it. */
+export const NAIL_SHINE_POUR: PourRecord = {
+  stream: 'fallColor',
+  loop: 'drop_oil',
+  heap: '5_4',
+  heapBelow: [45, 180],
+  grows: true,
+  empties: '',
+  motion: 'bob',
+  leaveTo: 'right',
+};
+
 /** The sky-blue bottle whose cap is twisted off with three swipes, then poured with a tap. */
 export class NailShineController extends BottleProduct {
-  length = 0;
   count_ = 0;
   protected readonly bottle: BottleRecord = { over: [35, 200], cap: ['5_3', '5_2'], tap: 'NailShine' };
-  protected readonly pour: PourRecord = {
-    stream: 'fallColor',
-    loop: 'drop_oil',
-    heap: '5_4',
-    heapBelow: [45, 180],
-    grows: true,
-    empties: '',
-    motion: 'bob',
-    leaveTo: 'right',
-  };
+  protected readonly pour = NAIL_SHINE_POUR;
+  private readonly swipes = new RightSwipes({
+    area: () => this.child('touch'),
+    box: () => this.child('box'),
+    stroke: () => TURN_LENGTH,
+    hint: () => this.showTurn(),
+    stopHint: () => this.StopFinger(),
+    swiped: () => this.turned(),
+    more: () => this.count_ < TURNS,
+  });
 
-  protected dropped(): void {
-    this.node.runAction(
-      sequence(
-        this.moveToContainer(0.6, ...this.bottle.over),
-        callFunc(() => this.turnHint()),
-      ),
-    );
+  /** Swipe distance in the current listening period. */
+  get length(): number {
+    return this.swipes.length;
+  }
+
+  protected overBowl(): void {
+    this.turnHint();
   }
 
   /** The finger shows the turn again before each one, and the cap listens for it. */
   private turnHint(): void {
-    const left = this.child('left');
-    const right = this.child('right');
-    if (left && right) this.ShowFinger(left, right);
+    this.showTurn();
     this.OnTouch();
   }
 
+  private showTurn(): void {
+    const left = this.child('left');
+    const right = this.child('right');
+    if (left && right) this.ShowFinger(left, right);
+  }
+
   OnTouch(): void {
-    const touch = this.child('touch');
-    if (!touch) {
-      console.warn('[NailShine] no "touch" to swipe on; the cap comes off by itself');
-      this.capOff(() => this.waitForTap());
-      return;
-    }
-    touch.off('touchmove', this.TouchMove, this);
-    touch.on('touchmove', this.TouchMove, this);
-    touch.off('touchend', this.lifted, this);
-    touch.on('touchend', this.lifted, this);
-    touch.off('touchcancel', this.lifted, this);
-    touch.on('touchcancel', this.lifted, this);
+    if (this.swipes.listen()) return;
+    console.warn('[NailShine] no "touch" to swipe on; the cap comes off by itself');
+    this.capOff(() => this.waitForTap());
   }
 
   OffTouch(): void {
-    const touch = this.child('touch');
-    touch?.off('touchmove', this.TouchMove, this);
-    touch?.off('touchend', this.lifted, this);
-    touch?.off('touchcancel', this.lifted, this);
-    this.length = 0;
+    this.swipes.stop();
   }
 
-  /** The finger lifted with turns still to go: the hint shows the way again. */
-  private lifted(): void {
-    const left = this.child('left');
-    const right = this.child('right');
-    if (this.count_ < TURNS && left && right) this.ShowFinger(left, right);
-  }
-
-  TouchMove(e: EventTouch): void {
-    const dx = e.getDeltaX();
-    if (dx < 0) return;
-    super.StopFinger();
-    const box = this.child('box');
-    if (!box || !box.getBoundingBoxToWorld().contains(e.getLocation())) return;
-    this.length += dx;
-    if (this.length < TURN_LENGTH) return;
-    this.OffTouch();
+  /** One turn of the cap; after the last it comes off. */
+  private turned(): void {
     const [upper, lower] = this.bottle.cap.map((n) => this.child(n));
     if (upper) upper.scaleX = -upper.scaleX;
     for (const p of [upper, lower]) if (p) p.y += 10;

@@ -1,4 +1,4 @@
-import { callFunc, registerClass, sequence } from '../../../../engine';
+import { registerClass } from '../../../../engine';
 import { BottleProduct, type BottleRecord } from './BottleProduct';
 import type { PourRecord } from './PourProduct';
 
@@ -16,17 +16,8 @@ export class Sub2NailController extends BottleProduct {
     leaveTo: 'left',
   };
 
-  protected dropped(): void {
-    this.node.runAction(
-      sequence(
-        this.moveToContainer(0.6, ...this.bottle.over),
-        callFunc(() => this.liftCap()),
-      ),
-    );
-  }
-
   /** Both cap pieces rise 200 together and go off to the left. */
-  private liftCap(): void {
+  protected overBowl(): void {
     const [band, cap] = this.bottle.cap.map((n) => this.child(n));
     this.flyOff(band ?? null, 200, 0.6, -1);
     this.flyOff(cap ?? null, 200, 0.6, -1, () => this.audio.play('ingredients_out'));

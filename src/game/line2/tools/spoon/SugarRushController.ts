@@ -1,15 +1,15 @@
 import { registerClass } from '../../../../engine';
-import { ScrubSpoonTool, type ScrubRecord } from './ScrubSpoonTool';
+import { SCRUB_SPOON, ScrubSpoonTool, type ScrubRecord } from './ScrubSpoonTool';
 
 export const SUGAR_RUSH_RECORD: ScrubRecord = {
+  ...SCRUB_SPOON,
   dropAt: { fixed: [-220, 160] },
   dropSeconds: 1,
   lidWidths: -1,
   contents: ['p1_3', 'p1_4'],
   drop: { offset: [100, 100], r: [-20, 20], y: 30, hide: 'opacity' },
-  secondRest: [17, 39],
+  rest: [17, 39],
   keepFlown: false,
-  bounce: 'left',
 };
 
 /** The left bowl's sugar scrub. */

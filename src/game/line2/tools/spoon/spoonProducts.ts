@@ -75,13 +75,13 @@ function scrubJar(kind: 'sugar' | 'sugar1', fills: [string, string]): Node {
 
 function buildSugarRush(): Node {
   const root = scrubJar('sugar', ['p1_3', 'p1_4']);
-  root.addComponent(SugarRushController, { heart22: SPARKLE } as never);
+  root.addComponent(SugarRushController, { Prefab: SPARKLE } as never);
   return root;
 }
 
 function buildSugarRush1(): Node {
   const root = scrubJar('sugar1', ['2_6', '2_5']);
-  root.addComponent(Sub2SugarRush1Controller, { heart22: SPARKLE } as never);
+  root.addComponent(Sub2SugarRush1Controller, { Prefab: SPARKLE } as never);
   return root;
 }
 
@@ -97,7 +97,7 @@ function buildVelvet(): Node {
     part('p7_3', 'velvet', 'lid', { y: 104 * K }),
     s,
   ]);
-  root.addComponent(VelvetController, { par: SPARKLE } as never);
+  root.addComponent(VelvetController, { Prefab: SPARKLE } as never);
   const b = s.addComponent(Button, { interactable: false } as never);
   // The spoon dips by itself; a press zoom would fight that.
   b.transition = ButtonTransition.NONE;
