@@ -23,10 +23,5 @@ export class Sub2NailController extends BottleProduct {
     this.flyOff(cap ?? null, 200, 0.6, -1, () => this.audio.play('ingredients_out'));
     this.scheduleOnce(() => this.waitForTap(), 1.6);
   }
-
-  StopFinger(): void {
-    console.log('[nail] finger stopped');
-    super.StopFinger();
-  }
 }
 registerClass('Sub2NailController', Sub2NailController);
