@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { frameSize } from '../../../src/art';
-import { Sprite, sys, type Node } from '../../../src/engine';
+import { Rect, Sprite, sys, view, type Node } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerBubbleScenes } from '../../../src/game/play/bubbles';
-import { play3MS } from '../../../src/game/play/bubbles/play3MS';
+import { BAR_CLEARANCE, play3MS } from '../../../src/game/play/bubbles/play3MS';
 import { playSlimeMS } from '../../../src/game/play/bubbles/playSlimeMS';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
 import { ShaderHelper } from '../../../src/game/shell/ShaderHelper';
@@ -12,9 +12,10 @@ import { ShaderTime } from '../../../src/game/shell/ShaderTime';
 import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../support';
 
-function setup(seed = 5): Harness {
+function setup(seed = 5, frame?: { width: number; height: number }): Harness {
   return boot({
     seed,
+    frame,
     scenes: () => {
       registerPrefabProvider();
       registerShellPrefabs();
@@ -192,6 +193,94 @@ describe('play3SceneMS: bubbles', () => {
     expect(count(h, 'choose')).toBe(1);
     h.waitFor(() => h.scene() === 'ChooseProps', 20, 'the choosing screen');
     expect(h.loads()).toEqual(['play3SceneMS', 'ChooseProps']);
+  });
+});
+
+/** Screens of three shapes, in CSS pixels: the design's 16:9, a long phone and a tablet. */
+const SCREENS = [
+  ['16:9', { width: 1334, height: 750 }],
+  ['phone 19.5:9', { width: 2340, height: 1080 }],
+  ['tablet 4:3', { width: 2048, height: 1536 }],
+] as const;
+
+/** A bubble's box on screen at its full size, wherever its wobble is now. */
+function fullBox(b: Node): Rect {
+  const c = b.parent!.convertToWorldSpaceAR({ x: b.x, y: b.y } as never);
+  return new Rect(c.x - b.width / 2, c.y - b.height / 2, b.width, b.height);
+}
+const inBar = (n: Node | null): boolean => {
+  for (let p = n; p; p = p.parent) if (p.name === 'button') return true;
+  return false;
+};
+/** Points all over a box, its edges included. */
+function grid(r: Rect, n = 6): { x: number; y: number }[] {
+  const out: { x: number; y: number }[] = [];
+  for (let i = 0; i <= n; i++) for (let j = 0; j <= n; j++) out.push({ x: r.x + (r.width * i) / n, y: r.y + (r.height * j) / n });
+  return out;
+}
+/** Where a touch at this world point lands, through the harness (which takes Canvas points). */
+function pickWorld(h: Harness, p: { x: number; y: number }): Node | null {
+  return h.pick(h.canvas().convertToNodeSpaceAR(p as never));
+}
+
+describe('play3SceneMS: bubbles and the button bar', () => {
+  afterEach(() => view.setFrameSize(1334, 750));
+
+  it.each(SCREENS)('on a %s screen every bubble lies on screen, and no tap on it can reach a button', (_shape, frame) => {
+    for (const seed of [1, 2, 3]) {
+      const h = setup(seed, frame);
+      // About 38 bubbles, none popped.
+      h.advance(12);
+      const vis = view.getVisibleSize();
+      const all = bubbles(h);
+      expect(all.length).toBeGreaterThan(30);
+      for (const b of all) {
+        const box = fullBox(b);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.y).toBeGreaterThanOrEqual(0);
+        expect(box.xMax).toBeLessThanOrEqual(vis.width);
+        expect(box.yMax).toBeLessThanOrEqual(vis.height);
+        const reached = grid(box).filter((p) => inBar(pickWorld(h, p)));
+        expect(reached, `bubble at (${b.x.toFixed(0)}, ${b.y.toFixed(0)})`).toEqual([]);
+      }
+    }
+  });
+
+  it('bubbles the bar covers after the screen turns float away; the others stay where they are', () => {
+    let coveredSeen = 0;
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const h = setup(seed, { width: 2048, height: 1536 });
+      h.advance(10);
+      const before = bubbles(h).map((b) => ({ b, x: b.x, y: b.y, w: b.width, hgt: b.height }));
+      view.setFrameSize(1334, 750);
+      h.advance(0.5);
+      // The bar of the wider screen, and the bubbles' full boxes, in the Canvas's space.
+      const canvas = h.canvas();
+      const buttons = h
+        .find('button')
+        .children.filter((c) => c.activeInHierarchy)
+        .map((c) => {
+          const r = c.getBoundingBoxToWorld();
+          const a = canvas.convertToNodeSpaceAR({ x: r.x, y: r.y } as never);
+          // With the room kept for a finger that lands a little off.
+          const k = BAR_CLEARANCE;
+          return new Rect(a.x - k, a.y - k, r.width + 2 * k, r.height + 2 * k);
+        });
+      const under = ({ x, y, w, hgt }: (typeof before)[number]) =>
+        buttons.some((r) => r.intersects(new Rect(x - w / 2, y - hgt / 2, w, hgt)));
+      const covered = before.filter(under);
+      coveredSeen += covered.length;
+      for (const { b } of covered) expect(b.parent).toBe(null);
+      for (const { b, x, y } of before.filter((e) => !under(e))) {
+        expect(b.parent).toBe(canvas);
+        expect([b.x, b.y]).toEqual([x, y]);
+      }
+      // Floating away is no pop: no sound and the clock still waits.
+      expect(count(h, 'pop')).toBe(0);
+      expect(game(h).bubbleNum).toBe(0);
+    }
+    // The tablet's bubbles near the top left are under the bar of the wider screen.
+    expect(coveredSeen).toBeGreaterThan(0);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   moveBy,
   Node,
   NodeEventType,
+  Rect,
   registerClass,
   removeSelf,
   scaleTo,
@@ -14,8 +15,11 @@ import {
   SpriteFrame,
   spawn,
   sys,
+  v2,
+  view,
   AudioClip,
   type EventTouch,
+  type Vec2,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -42,6 +46,13 @@ const POP_FADE = 0.2;
  */
 export const MAX_WAITING = 40;
 const FLOAT_AWAY = 0.3;
+/**
+ * Room kept between a bubble and a button of the bar: a small finger lands a little off what
+ * it aims at, and a tap meant for a bubble must not restart the scene.
+ */
+export const BAR_CLEARANCE = 24;
+/** Places drawn for a bubble before it takes the middle of the field, which no button reaches. */
+const PLACE_TRIES = 16;
 /** A praise at the 1st, 13th, 25th pop... */
 const PRAISE_EVERY = 12;
 
@@ -103,11 +114,9 @@ export class play3MS extends Component {
     const first = this.boomSp[0];
     const sprite = b.addComponent(Sprite);
     if (first) sprite.spriteFrame = first;
-    const x = FIELD.halfWidth - 2 * FIELD.halfWidth * sys.random.next();
-    const y = FIELD.halfHeight - 2 * FIELD.halfHeight * sys.random.next();
-    b.setPosition(x, y);
-    b.setScale(0);
     canvas.addChild(b);
+    b.setPosition(this.clearPlace(canvas, b));
+    b.setScale(0);
     const a = this.node.scaleX;
     b.runAction(
       sequence(
@@ -124,6 +133,57 @@ export class play3MS extends Component {
     b.on(NodeEventType.TOUCH_START, onTouch);
     this.waiting.push({ bubble: b, onTouch });
     while (this.waiting.length > MAX_WAITING) this.floatAway(this.waiting.shift()!);
+  }
+
+  /**
+   * A random place of the field where the grown bubble lies wholly on the visible screen and
+   * clear of the bar's buttons, so that a tap on it pops it and never reaches a button.
+   */
+  private clearPlace(canvas: Node, b: Node): Vec2 {
+    const keepOff = this.barButtons(canvas);
+    const screen = visibleRect(canvas);
+    for (let i = 0; i < PLACE_TRIES; i++) {
+      const x = FIELD.halfWidth - 2 * FIELD.halfWidth * sys.random.next();
+      const y = FIELD.halfHeight - 2 * FIELD.halfHeight * sys.random.next();
+      if (this.isClear(b, x, y, keepOff, screen)) return v2(x, y);
+    }
+    return v2(0, 0);
+  }
+
+  /** The bar's buttons shown now, in the Canvas's space, with the finger's room around them. */
+  private barButtons(canvas: Node): Rect[] {
+    const bar = canvas.getChildByName('button');
+    if (!bar) return [];
+    return bar.children
+      .filter((c) => c.activeInHierarchy)
+      .map((c) => grow(inSpaceOf(canvas, c.getBoundingBoxToWorld()), BAR_CLEARANCE));
+  }
+
+  /** Whether the bubble, grown to its full size at (x, y), is on screen and off every button. */
+  private isClear(b: Node, x: number, y: number, keepOff: Rect[], screen: Rect | null): boolean {
+    const k = Math.max(1, Math.abs(this.node.scaleX));
+    const w = b.width * k;
+    const h = b.height * k;
+    const box = new Rect(x - w * b.anchorX, y - h * b.anchorY, w, h);
+    if (screen && (box.x < screen.x || box.y < screen.y || box.xMax > screen.xMax || box.yMax > screen.yMax))
+      return false;
+    return !keepOff.some((r) => r.intersects(box));
+  }
+
+  /** After a turn of the screen the bar has moved: a bubble it now covers floats away. */
+  onResize(): void {
+    // The bar lays itself out in its own resize, which comes after this one.
+    this.scheduleOnce(() => {
+      const canvas = this.canvas ?? this.node.parent;
+      if (!canvas) return;
+      const keepOff = this.barButtons(canvas);
+      const screen = visibleRect(canvas);
+      const covered = this.waiting.filter(
+        ({ bubble }) => !this.isClear(bubble, bubble.x, bubble.y, keepOff, screen),
+      );
+      this.waiting = this.waiting.filter((w) => !covered.includes(w));
+      covered.forEach((w) => this.floatAway(w));
+    }, 0);
   }
 
   private floatAway({ bubble, onTouch }: { bubble: Node; onTouch: () => void }): void {
@@ -178,3 +238,19 @@ export class play3MS extends Component {
   }
 }
 registerClass('play3MS', play3MS);
+
+/** A world rectangle in a node's space. */
+function inSpaceOf(n: Node, r: Rect): Rect {
+  return Rect.fromPoints([n.convertToNodeSpaceAR(v2(r.x, r.y)), n.convertToNodeSpaceAR(v2(r.xMax, r.yMax))]);
+}
+
+function grow(r: Rect, by: number): Rect {
+  return new Rect(r.x - by, r.y - by, r.width + 2 * by, r.height + 2 * by);
+}
+
+/** The visible screen in the Canvas's space. */
+function visibleRect(canvas: Node): Rect | null {
+  const vis = view.getVisibleSize();
+  if (!(vis.width > 0 && vis.height > 0)) return null;
+  return inSpaceOf(canvas, new Rect(0, 0, vis.width, vis.height));
+}
