@@ -18,22 +18,20 @@ import {
   type EventTouch,
   type Node,
   type Prefab,
+  type Vec2,
 } from '../../../../engine';
 import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf, IN_USE_Z, scaleOnScreen } from '../bowlParts';
+import { bowlOf, contentsOf, freeSpot, IN_USE_Z, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** The colours on offer first, all for the left bowl. */
 export const LEFT_COLORS = ['pink', 'pink1', 'orange', 'red', 'brown'] as const;
 /** The colours on offer once those are done, all for the right bowl. */
 export const RIGHT_COLORS = ['yellow', 'yellow1', 'white', 'white1'] as const;
-/** How far apart the heaps lie on their bowl's slime, and how high, from its contents' origin. */
-const HEAP_SPREAD = 48;
-const HEAP_Y = 20;
 /** How fast a heap grows while the brush rubs its colour (scale per second). */
 export const HEAP_GROWTH = 0.5;
 
@@ -96,7 +94,12 @@ export class DayDreamShadowController extends Sub2Tool {
     const parent = this.node.parent;
     if (bowl && parent) {
       const p = parent.convertToNodeSpaceAR(bowl.convertToWorldSpaceAR()).add(v2(100, 200));
-      this.node.runAction(sequence(moveTo(1, p.x, p.y), callFunc(() => this.placeHeaps(LEFT_COLORS, 'left'))));
+      this.node.runAction(
+        sequence(
+          moveTo(1, p.x, p.y),
+          callFunc(() => this.placeHeaps(LEFT_COLORS, 'left')),
+        ),
+      );
     }
     const closed = this.child('p0_2');
     const open = (): void => {
@@ -109,13 +112,7 @@ export class DayDreamShadowController extends Sub2Tool {
       this.scheduleOnce(open, 1);
       return;
     }
-    closed.runAction(
-      sequence(
-        delayTime(1),
-        spawn(scaleTo(0.3, 1, 0.7), skewBy(0.3, -3, 0)),
-        callFunc(open),
-      ),
-    );
+    closed.runAction(sequence(delayTime(1), spawn(scaleTo(0.3, 1, 0.7), skewBy(0.3, -3, 0)), callFunc(open)));
   }
 
   private brushIn(): void {
@@ -157,18 +154,20 @@ export class DayDreamShadowController extends Sub2Tool {
 
   /**
    * Puts the waiting heaps of these colours (still at scale 0 in "color") where they will
-   * grow: side by side on their bowl's slime, seen under the palette that now stands above it.
+   * grow: each at its own free place on their bowl's slime, clear of what is in it already.
    */
   private placeHeaps(colors: readonly string[], side: 'left' | 'right'): void {
     const box = contentsOf(this, side);
     const holder = this.colors;
     if (!box || !holder) return;
-    colors.forEach((c, i) => {
+    const taken: Vec2[] = [];
+    for (const c of colors) {
       const heap = holder.getChildByName(`${c}_`);
-      if (!heap) return;
-      const spot = v2(HEAP_SPREAD * (i - (colors.length - 1) / 2), HEAP_Y);
+      if (!heap) continue;
+      const spot = freeSpot(box, taken);
+      taken.push(spot);
       heap.setPosition(holder.convertToNodeSpaceAR(box.convertToWorldSpaceAR(spot)));
-    });
+    }
   }
 
   /** The pan on offer under the brush's tip, if any. */
@@ -178,7 +177,8 @@ export class DayDreamShadowController extends Sub2Tool {
     if (!tip || !colors) return null;
     const at = tip.convertToWorldSpaceAR();
     for (const pan of colors.children)
-      if (this.shadowGroup.includes(pan.name) && pan.active && pan.getBoundingBoxToWorld().contains(at)) return pan;
+      if (this.shadowGroup.includes(pan.name) && pan.active && pan.getBoundingBoxToWorld().contains(at))
+        return pan;
     return null;
   }
 

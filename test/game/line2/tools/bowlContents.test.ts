@@ -1,0 +1,82 @@
+// Where a product is free to choose where its pieces go in the bowl, they spread over the
+// slime's top, each clear of the others, so that a full bowl shows every product in it.
+
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../../src/engine';
+import { SURFACE } from '../../../../src/game/line2/tools/bowlParts';
+import { carry, twoBowls, waitDrag, type Stage } from './stage';
+
+type Spot = { x: number; y: number };
+
+/** How far out on the slime's top ellipse a spot of the contents lies (1: its edge). */
+const outOnSurface = (p: Spot): number =>
+  Math.hypot((p.x - SURFACE.x) / SURFACE.rx, (p.y - SURFACE.y) / SURFACE.ry);
+
+function closest(spots: Spot[]): number {
+  let d = Infinity;
+  for (let i = 0; i < spots.length; i++)
+    for (let j = i + 1; j < spots.length; j++)
+      d = Math.min(d, Math.hypot(spots[i]!.x - spots[j]!.x, spots[i]!.y - spots[j]!.y));
+  return d;
+}
+
+/** A spot of a node in a contents container's space. */
+function inBox(s: Stage, box: string, n: Node): Spot {
+  const p = s.h.find(box).convertToNodeSpaceAR(n.convertToWorldSpaceAR());
+  return { x: Math.round(p.x), y: Math.round(p.y) };
+}
+
+/** The ColorCorrector squeezed three times, each tap when its hint shows. */
+function colorCorrectorBlobs(seed: number): Spot[] {
+  const s = twoBowls(seed);
+  const tube = carry(s, 'ColorCorrector', 'bow_t1');
+  for (let k = 0; k < 3; k++) {
+    s.h.waitFor(() => s.h.find('finger').activeInHierarchy, 3, 'the tap hint');
+    s.h.tap(tube);
+    s.h.advance(1.1);
+  }
+  return s.h
+    .find('right_all')
+    .children.filter((c) => c.name.startsWith('6_'))
+    .map((c) => ({ x: Math.round(c.x), y: Math.round(c.y) }));
+}
+
+/** The palette's five left heaps, where they wait to grow, once it is open on the left bowl. */
+function paletteHeaps(seed: number): Spot[] {
+  const s = twoBowls(seed);
+  const p = carry(s, 'DayDreamShadow', 'bow_p1');
+  waitDrag(s.h, p.getChildByName('p0_tool')!);
+  const heap = (c: string) => s.h.find(`${c}_`);
+  return ['pink', 'pink1', 'orange', 'red', 'brown'].map((c) => inBox(s, 'left_all', heap(c)));
+}
+
+describe('pieces spread over the slime', () => {
+  it.each([3, 7, 11])(
+    'the ColorCorrector (seed %i) puts its three blobs at three places apart on the slime',
+    (seed) => {
+      const blobs = colorCorrectorBlobs(seed);
+      expect(blobs).toHaveLength(3);
+      for (const b of blobs) expect(outOnSurface(b), `blob at (${b.x}, ${b.y})`).toBeLessThanOrEqual(1.01);
+      // A blob is about 45 across in the bowl: none lies on another.
+      expect(closest(blobs)).toBeGreaterThan(30);
+    },
+  );
+
+  it.each([3, 7, 11])(
+    'the palette (seed %i) gives each left heap its own place over the slime, not one row',
+    (seed) => {
+      const left = paletteHeaps(seed);
+      for (const h of left) expect(outOnSurface(h), `heap at (${h.x}, ${h.y})`).toBeLessThanOrEqual(1.01);
+      expect(closest(left)).toBeGreaterThan(20);
+      const ys = left.map((h) => h.y);
+      expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(SURFACE.ry / 2);
+    },
+  );
+
+  it("the places come from the game's seeded randomness: the same seed, the same places; another, others", () => {
+    expect(colorCorrectorBlobs(5)).toEqual(colorCorrectorBlobs(5));
+    expect(colorCorrectorBlobs(5)).not.toEqual(colorCorrectorBlobs(6));
+    expect(paletteHeaps(5)).toEqual(paletteHeaps(5));
+    expect(paletteHeaps(5)).not.toEqual(paletteHeaps(6));
+  });
+});
