@@ -78,3 +78,11 @@ export function freeSpot(box: Node | null, taken: readonly { x: number; y: numbe
   }
   return best;
 }
+
+/** A point of the contents pulled onto the slime's top, so that a piece let go low or near the rim still shows. */
+export function onSlime(p: { x: number; y: number }): Vec2 {
+  const dx = p.x - SURFACE.x;
+  const dy = p.y - SURFACE.y;
+  const k = Math.hypot(dx / SURFACE.rx, dy / SURFACE.ry);
+  return k <= 1 ? v2(p.x, p.y) : v2(SURFACE.x + dx / k, SURFACE.y + dy / k);
+}

@@ -50,6 +50,27 @@ function paletteHeaps(seed: number): Spot[] {
   return ['pink', 'pink1', 'orange', 'red', 'brown'].map((c) => inBox(s, 'left_all', heap(c)));
 }
 
+/** The lip gloss, each of its four pulls let go with the tube's middle at one of these points of the left bowl. */
+function lipGlossBlobs(lets: Spot[]): { blobs: Spot[]; nozzles: Spot[] } {
+  const s = twoBowls(5);
+  const tube = carry(s, 'lip Gloss', 'bow_p1');
+  const bowl = s.h.find('left_bowl');
+  const nozzles: Spot[] = [];
+  for (const p of lets) {
+    waitDrag(s.h, tube);
+    s.h.drag(tube, { x: bowl.x + p.x, y: bowl.y + p.y }, { steps: 8, seconds: 0.3 });
+    // The blob comes at the bottom of the dip, 0.4 s on.
+    s.h.advance(0.4);
+    nozzles.push(inBox(s, 'left_all', tube.getChildByName('p2_3')!));
+    s.h.advance(0.6);
+  }
+  const blobs = s.h
+    .find('left_all')
+    .children.filter((c) => c.name.startsWith('p2_'))
+    .map((c) => ({ x: Math.round(c.x), y: Math.round(c.y) }));
+  return { blobs, nozzles };
+}
+
 describe('pieces spread over the slime', () => {
   it.each([3, 7, 11])(
     'the ColorCorrector (seed %i) puts its three blobs at three places apart on the slime',
@@ -72,6 +93,23 @@ describe('pieces spread over the slime', () => {
       expect(Math.max(...ys) - Math.min(...ys)).toBeGreaterThan(SURFACE.ry / 2);
     },
   );
+
+  it('the lip gloss squeezes at its nozzle over the slime; let go low or near the rim, the blob still lands on the slime', () => {
+    // The middle of the bowl, where the finger shows; low in it; near its left rim; a little up.
+    const lets = [
+      { x: 0, y: 0 },
+      { x: 0, y: -90 },
+      { x: -160, y: 20 },
+      { x: 30, y: 60 },
+    ];
+    const { blobs, nozzles } = lipGlossBlobs(lets);
+    expect(blobs).toHaveLength(4);
+    for (const b of blobs) expect(outOnSurface(b), `blob at (${b.x}, ${b.y})`).toBeLessThanOrEqual(1.01);
+    // Over the slime it is exactly where the nozzle is.
+    nozzles.forEach((n, i) => {
+      if (outOnSurface(n) <= 1) expect(blobs[i]).toEqual(n);
+    });
+  });
 
   it("the places come from the game's seeded randomness: the same seed, the same places; another, others", () => {
     expect(colorCorrectorBlobs(5)).toEqual(colorCorrectorBlobs(5));

@@ -11,9 +11,10 @@ import {
   type EventTouch,
   type Prefab,
 } from '../../../../engine';
-import { copyPicture, insideOf } from '../../../line1/tools/squeeze/DragTool';
+import { copyPicture } from '../../../line1/tools/squeeze/DragTool';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, type SpriteDrag } from '../../../toolkit';
+import { onSlime } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** Pulls that empty the tube. */
@@ -97,8 +98,9 @@ export class Sub2LipGlossController extends Sub2Tool {
     if (!template || !box) return;
     const blob = copyPicture(template);
     blob.setScale(this.node.scaleX * template.scaleX);
-    // Let go near the rim, the gloss still lands on the slime.
-    this.toContents(blob, insideOf(box, this.inContents(nozzle)));
+    // Let go low in the bowl or near its rim, the gloss still lands where it shows: on the slime,
+    // not behind the glass's foot.
+    this.toContents(blob, onSlime(this.inContents(nozzle)));
     blob.angle = 0;
     blob.opacity = 0;
     blob.runAction(fadeIn(0.4));
