@@ -13,6 +13,7 @@ import {
   type Scene,
 } from '../engine';
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
+import { capBatchTextures } from './batchLimit';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
 import { SpriteView } from './SpriteView';
@@ -154,6 +155,8 @@ export class PixiRenderer implements RenderContext {
     readonly pixi: Renderer,
     readonly textures: TextureCache,
   ) {
+    // Before the first frame: the batch shader is compiled with the limit of that time.
+    capBatchTextures(pixi);
     this.root.addChild(this.world);
     this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx));
     this.registerContent(Label, (_c, ctx) => new LabelView(ctx));
