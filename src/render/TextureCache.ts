@@ -131,6 +131,14 @@ export class TextureCache {
     return n;
   }
 
+  /**
+   * Destroys a texture made elsewhere (a group's picture) once a frame without it is drawn, as
+   * the cache's own replaced pictures are.
+   */
+  retireTexture(texture: Texture): void {
+    this.retired.push(texture);
+  }
+
   /** Drops every texture no sprite uses, except those `keep` says to keep (destroyed by `destroyRetired`). */
   sweep(keep: (path: string) => boolean): number {
     let n = 0;
