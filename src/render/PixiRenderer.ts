@@ -145,6 +145,8 @@ export class PixiRenderer implements RenderContext {
   private readonly stepping = new Map<ContentView, NodeView>();
   /** The views whose group may be drawn as a picture of itself (masked nodes). */
   private readonly caches = new Set<NodeView>();
+  /** Sprites showing an opaque picture plainly: drawn without blending while nothing fades them. */
+  private readonly opaqueSprites = new Set<NodeView>();
   /**
    * Whether masked groups are drawn as pictures of themselves while they stay unchanged
    * (`GroupCache`). Off: every group is drawn piece by piece each frame.
@@ -169,7 +171,7 @@ export class PixiRenderer implements RenderContext {
     // Before the first frame: the batch shader is compiled with the limit of that time.
     capBatchTextures(pixi);
     this.root.addChild(this.world);
-    this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx));
+    this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx, textures));
     this.registerContent(Label, (_c, ctx) => new LabelView(ctx));
     textures.onRepaint = (path) => this.onRepaint(path);
     const onTick = (dt: number): void => this.step(dt);
@@ -296,6 +298,7 @@ export class PixiRenderer implements RenderContext {
     this.sync();
     if (!this.needsRender) return false;
     this.needsRender = false;
+    this.updateBlends();
     this.updateCaches();
     if (this.drawHook) this.drawHook();
     else this.pixi.render({ container: this.root });
@@ -316,6 +319,19 @@ export class PixiRenderer implements RenderContext {
         this.needsRender = true;
         if (this.caches.size) this.touchCaches(v.node);
       }
+  }
+
+  /**
+   * An opaque picture is drawn without blending while it is fully opaque on the screen: its
+   * node and every node above it unfaded (a fade anywhere up the tree lets what is under it
+   * show through, and needs the blending back).
+   */
+  private updateBlends(): void {
+    for (const v of this.opaqueSprites) {
+      let solid = true;
+      for (let n: Node | null = v.node; n && solid; n = n.parent) if (n.opacity !== 255) solid = false;
+      (v.content as SpriteView).setBlend(solid);
+    }
   }
 
   // --- groups drawn as pictures ------------------------------------------------------
@@ -485,6 +501,8 @@ export class PixiRenderer implements RenderContext {
       content.sync(node, comp!);
       v.kx = content.kx;
       v.ky = content.ky;
+      if (content.opaque) this.opaqueSprites.add(v);
+      else if (this.opaqueSprites.delete(v)) content.setBlend(false);
     } else content.sync(node, comp!);
     if (content.extras !== v.extras) {
       v.extras = content.extras;
@@ -536,6 +554,7 @@ export class PixiRenderer implements RenderContext {
     if (!content) return;
     if (content instanceof SpriteView) this.setFlat(v, content, false);
     this.stepping.delete(content);
+    this.opaqueSprites.delete(v);
     content.destroy();
     v.content = null;
     v.contentComp = null;
