@@ -8,8 +8,8 @@
 // A bench gives the page its drivers as module code: `runners.NAME = async (...args) => result`,
 // using what this page defines (`game`, `openScene`, `playAhead`, `sampleFrames`, `picturesIn`,
 // `input`, `director`...). `runners.bare` is the bare page. The page's address may carry
-// `?res=N` (the game's backing resolution) and `aa=0` (no antialiasing) to try other choices
-// for the game's renderer beside the one the browser build makes.
+// `?res=N` (the game's backing resolution) and `aa=1` (multisampling, which the browser build
+// leaves off) to try other choices for the game's renderer beside the one the browser build makes.
 import path from 'node:path';
 import { repo, servePage } from '../e2e/lib.mjs';
 
@@ -44,7 +44,7 @@ const now = () => performance.now();
 async function makePixi() {
   const q = new URLSearchParams(location.search);
   const pixi = await autoDetectRenderer({
-    preference: 'webgl', background: 0xffe3f1, antialias: q.get('aa') !== '0', autoDensity: true,
+    preference: 'webgl', background: 0xffe3f1, antialias: q.get('aa') === '1', autoDensity: true,
     resolution: Number(q.get('res')) || backingResolution(window.devicePixelRatio), width: W, height: H,
   });
   document.body.appendChild(pixi.canvas);

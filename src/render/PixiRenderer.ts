@@ -13,6 +13,8 @@ import {
   type Scene,
 } from '../engine';
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
+import { capBatchTextures } from './batchLimit';
+import { GroupCache } from './GroupCache';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
 import { SpriteView } from './SpriteView';
@@ -76,6 +78,8 @@ class NodeView {
   /** The content's stencils as last put in the container. */
   extras: readonly Container[] | undefined = undefined;
   mask: MaskView | null = null;
+  /** A masked node's group, drawn as one picture of itself while it stays unchanged. */
+  cache: GroupCache | null = null;
   childNodes: Node[] = [];
   /** Content or mask objects came or went: the container's child list must be rebuilt. */
   structureDirty = true;
@@ -137,7 +141,17 @@ export class PixiRenderer implements RenderContext {
   private scene: Scene | null = null;
   private sceneView: NodeView | null = null;
   private readonly live = new Set<NodeView>();
-  private readonly stepping = new Set<ContentView>();
+  /** Content that moves on its own, with the view of the node showing it. */
+  private readonly stepping = new Map<ContentView, NodeView>();
+  /** The views whose group may be drawn as a picture of itself (masked nodes). */
+  private readonly caches = new Set<NodeView>();
+  /** Sprites showing an opaque picture plainly: drawn without blending while nothing fades them. */
+  private readonly opaqueSprites = new Set<NodeView>();
+  /**
+   * Whether masked groups are drawn as pictures of themselves while they stay unchanged
+   * (`GroupCache`). Off: every group is drawn piece by piece each frame.
+   */
+  cacheGroups = true;
   /** The content kinds, looked up in order: the first enabled component of any kind is drawn. */
   private readonly plugins: { Type: ComponentClass; make: ContentFactory }[] = [];
   private frameNo = 0;
@@ -154,8 +168,10 @@ export class PixiRenderer implements RenderContext {
     readonly pixi: Renderer,
     readonly textures: TextureCache,
   ) {
+    // Before the first frame: the batch shader is compiled with the limit of that time.
+    capBatchTextures(pixi);
     this.root.addChild(this.world);
-    this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx));
+    this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx, textures));
     this.registerContent(Label, (_c, ctx) => new LabelView(ctx));
     textures.onRepaint = (path) => this.onRepaint(path);
     const onTick = (dt: number): void => this.step(dt);
@@ -205,6 +221,7 @@ export class PixiRenderer implements RenderContext {
     this.pixi.resize(this.cssWidth, this.cssHeight);
     this.world.scale.set(view.scale, view.scale);
     this.world.position.set(0, this.cssHeight);
+    for (const v of this.caches) v.cache!.invalidate();
     const scale = paintScaleFor(view.scale, this.pixi.resolution);
     if (scale !== this.textures.scale) {
       this.textures.setScale(scale);
@@ -233,6 +250,8 @@ export class PixiRenderer implements RenderContext {
     // Text and filter textures come from Pixi's pool, still holding uploads of the old context:
     // with the old labels gone, the pool is emptied so the new ones get textures made anew.
     TexturePool.clear(true);
+    // What the groups' pictures held went with the old context.
+    for (const v of this.caches) v.cache!.invalidate();
     this.textures.repaintAll();
     for (const v of this.live) v.node.markRenderDirty();
     this.needsRender = true;
@@ -279,6 +298,8 @@ export class PixiRenderer implements RenderContext {
     this.sync();
     if (!this.needsRender) return false;
     this.needsRender = false;
+    this.updateBlends();
+    this.updateCaches();
     if (this.drawHook) this.drawHook();
     else this.pixi.render({ container: this.root });
     // Pictures replaced or dropped before this frame may have been bound by the last one: they
@@ -293,15 +314,71 @@ export class PixiRenderer implements RenderContext {
   }
 
   private step(dt: number): void {
-    for (const p of this.stepping) if (p.step!(dt)) this.needsRender = true;
+    for (const [p, v] of this.stepping)
+      if (p.step!(dt)) {
+        this.needsRender = true;
+        if (this.caches.size) this.touchCaches(v.node);
+      }
+  }
+
+  /**
+   * An opaque picture is drawn without blending while it is fully opaque on the screen: its
+   * node and every node above it unfaded (a fade anywhere up the tree lets what is under it
+   * show through, and needs the blending back).
+   */
+  private updateBlends(): void {
+    for (const v of this.opaqueSprites) {
+      let solid = true;
+      for (let n: Node | null = v.node; n && solid; n = n.parent) if (n.opacity !== 255) solid = false;
+      (v.content as SpriteView).setBlend(solid);
+    }
+  }
+
+  // --- groups drawn as pictures ------------------------------------------------------
+
+  /** Something of `node` changed: a group holding it (or its own) no longer matches its picture. */
+  private touchCaches(node: Node | null): void {
+    for (let n = node; n; n = n.parent) {
+      const v = n.renderData;
+      if (v instanceof NodeView && v.cache) v.cache.dirty = true;
+    }
+  }
+
+  /** Before a frame is drawn: each masked group is drawn straight or as its picture. */
+  private updateCaches(): void {
+    for (const v of this.caches) v.cache!.update(this.pixi, this.cssWidth, this.cssHeight, this.mayCache(v));
+  }
+
+  /**
+   * Whether a group may be drawn as a picture: the screen is not multisampled, the group is in
+   * the scene drawn, every node up to the scene is shown and fully opaque (a group faded as a
+   * whole is not the same as its pieces faded one by one), and no group around it is cached
+   * already (its picture holds this one).
+   */
+  private mayCache(v: NodeView): boolean {
+    // A multisampled screen covers a group's edge pixels in part, a picture of it would not (and
+    // a multisampled picture samples its rows mirrored): the picture would differ at the edges.
+    if (!this.cacheGroups || this.pixi.view?.antialias) return false;
+    let n: Node | null = v.node;
+    for (; n; n = n.parent) {
+      if (!n.active || !n.visible || n.opacity !== 255) return false;
+      const pv = n.renderData;
+      if (n !== v.node && pv instanceof NodeView && pv.cache) return false;
+      if (n === this.scene) return true;
+    }
+    return false;
   }
 
   // --- lookups -------------------------------------------------------------------------
 
-  /** The container drawing a node, if it is drawn. */
+  /**
+   * The container drawing a node, if it is drawn: what stands for it in its parent's list, or,
+   * for a masked node, its clipped container (inside the root that takes the node's transform).
+   */
   containerOf(node: Node): Container | null {
     const v = node.renderData;
-    return v instanceof NodeView ? v.root : null;
+    if (!(v instanceof NodeView)) return null;
+    return v.cache && v.root === v.cache.root ? v.container : v.root;
   }
 
   /** The drawn bounds of a node's own content in canvas CSS pixels (y down), or null. */
@@ -350,10 +427,12 @@ export class PixiRenderer implements RenderContext {
     // Most changes are moves: the content is looked at only when it may have changed.
     const whole = node._contentDirty || v.stamp < 0;
     v.stamp = this.frameNo;
+    if (this.caches.size) this.touchCaches(node);
     if (whole) {
       node._contentDirty = false;
       this.syncContent(v, node);
       if (!v.root) v.swapRoot(v.container);
+      this.syncCache(v, node);
     }
     const r = v.root;
     const kx = v.kx;
@@ -406,7 +485,7 @@ export class PixiRenderer implements RenderContext {
         v.ctx = new ViewContext(this);
         v.content = found.make(found.comp, v.ctx);
         v.contentComp = found.comp;
-        if (v.content.step) this.stepping.add(v.content);
+        if (v.content.step) this.stepping.set(v.content, v);
       }
       v.structureDirty = true;
     }
@@ -422,11 +501,40 @@ export class PixiRenderer implements RenderContext {
       content.sync(node, comp!);
       v.kx = content.kx;
       v.ky = content.ky;
+      if (content.opaque) this.opaqueSprites.add(v);
+      else if (this.opaqueSprites.delete(v)) content.setBlend(false);
     } else content.sync(node, comp!);
     if (content.extras !== v.extras) {
       v.extras = content.extras;
       v.structureDirty = true;
     }
+  }
+
+  /**
+   * A masked node's container goes into a `GroupCache` (its root then takes the node's place and
+   * transform), and comes out again when the mask goes.
+   */
+  private syncCache(v: NodeView, node: Node): void {
+    const want = !v.flat && !!enabledComponent(node, Mask);
+    if (want === !!v.cache) return;
+    if (want) {
+      const cache = new GroupCache(node.name, (t) => this.textures.retireTexture(t));
+      v.swapRoot(cache.root);
+      cache.wrap(v.container);
+      v.cache = cache;
+      this.caches.add(v);
+    } else this.dropCache(v);
+  }
+
+  private dropCache(v: NodeView): void {
+    const cache = v.cache;
+    if (!cache) return;
+    this.caches.delete(v);
+    v.cache = null;
+    // The container stands for the node again in the root's place (placed by the sync under
+    // way), unless the node just became a flat picture, whose sprite has that place already.
+    if (v.root === cache.root) v.swapRoot(v.container);
+    cache.destroy();
   }
 
   /** Switches a node between a flat picture and a container holding its content. */
@@ -446,6 +554,7 @@ export class PixiRenderer implements RenderContext {
     if (!content) return;
     if (content instanceof SpriteView) this.setFlat(v, content, false);
     this.stepping.delete(content);
+    this.opaqueSprites.delete(v);
     content.destroy();
     v.content = null;
     v.contentComp = null;
@@ -498,6 +607,11 @@ export class PixiRenderer implements RenderContext {
     this.dropContent(v);
     v.mask?.destroy();
     v.mask = null;
+    if (v.cache) {
+      this.caches.delete(v);
+      v.cache.destroy();
+      v.cache = null;
+    }
     v.destroyContainer();
     if (v.node.renderData === v) v.node.renderData = null;
     if (v === this.sceneView) this.sceneView = null;

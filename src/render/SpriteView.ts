@@ -7,6 +7,14 @@ import { StencilShape } from './stencilShape';
 
 const NO_EXTRAS: readonly Container[] = [];
 
+/** What the renderer's picture cache can say about a picture for a plain sprite showing it. */
+export interface SpritePictures {
+  /** The texture to show a path with: the picture cut to its visible pixels where that pays. */
+  spriteTexture(path: string): Texture | null;
+  /** Whether every pixel of the picture is fully opaque. */
+  opaque(path: string): boolean;
+}
+
 /** The stencil of a part-drawn sprite: the filled part of the node's box. */
 class FillStencil {
   readonly shape = new StencilShape();
@@ -55,8 +63,16 @@ export class SpriteView implements ContentView {
   private fill: FillStencil | null = null;
   private effect: SpriteEffect | null = null;
   private effectProgram: string | null = null;
+  /**
+   * Whether the sprite shows an opaque picture plainly (no shader effect): drawn where nothing
+   * shows through it, it may be drawn without blending (`setBlend`).
+   */
+  opaque = false;
 
-  constructor(private readonly ctx: RenderContext) {}
+  constructor(
+    private readonly ctx: RenderContext,
+    private readonly pictures: SpritePictures | null = null,
+  ) {}
 
   get display(): Container {
     return this.sprite;
@@ -98,7 +114,13 @@ export class SpriteView implements ContentView {
       this.texPath = path;
       if (path && this.ctx.texture(path)) this.ctx.retainTexture(path);
     }
-    const tex = (path && this.ctx.texture(path)) || Texture.EMPTY;
+    // A plain sprite shows the picture cut to its visible pixels; a shader effect may draw in
+    // the transparent margin (an outline), so it gets the whole picture.
+    const eff = comp.effect;
+    const program = eff?.program ?? null;
+    const plain = !program && this.pictures;
+    const tex = (path && (plain ? plain.spriteTexture(path) : this.ctx.texture(path))) || Texture.EMPTY;
+    this.opaque = !!(plain && path && tex !== Texture.EMPTY && plain.opaque(path));
     const w = node.width;
     const h = node.height;
     if (s.texture !== tex) {
@@ -124,8 +146,6 @@ export class SpriteView implements ContentView {
       if (s.mask !== this.fill.shape) s.mask = this.fill.shape;
       this.fill.draw(node, comp);
     } else this.dropFill();
-    const eff = comp.effect;
-    const program = eff?.program ?? null;
     if (program !== this.effectProgram) {
       this.effect?.filter.destroy();
       this.effect = program ? createSpriteEffect(program) : null;
@@ -139,6 +159,15 @@ export class SpriteView implements ContentView {
       this.kx = w / (orig.width || 1);
       this.ky = h / (orig.height || 1);
     }
+  }
+
+  /**
+   * Draws the sprite without blending (`none`: its opaque picture simply replaces what is under
+   * it, which blending would give too, at less cost) or as usual.
+   */
+  setBlend(none: boolean): void {
+    const mode = none ? 'none' : 'normal';
+    if (this.sprite.blendMode !== mode) this.sprite.blendMode = mode;
   }
 
   private dropFill(): void {

@@ -23,6 +23,7 @@ const { DOMAdapter, Matrix } = await import('pixi.js');
 const adapter = DOMAdapter.get();
 DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as any });
 const { PixiRenderer } = await import('../../src/render/PixiRenderer');
+const { STILL_FRAMES } = await import('../../src/render/GroupCache');
 const { TextureCache } = await import('../../src/render/TextureCache');
 const { particleContent } = await import('../../src/render/ParticleView');
 const { armatureContent } = await import('../../src/render/armatureContent');
@@ -270,6 +271,119 @@ describe('mirroring the node tree', () => {
     find(h, 'rect').getComponent(Mask)!.enabled = false;
     r.render();
     expect(rect.mask ?? null).toBeNull();
+  });
+});
+
+describe('a masked group drawn as a picture of itself', () => {
+  /** A bowl holding a masked "mix" with one piece, and a sprite moving elsewhere (so frames are drawn). */
+  function bowlScene() {
+    const s = setup((canvas) => {
+      const bowl = new Node('bowl');
+      bowl.setPosition(-40.3, 10.7);
+      const mix = sprite('mix', 'pic/a');
+      mix.addComponent(Mask).type = MaskType.IMAGE_STENCIL;
+      mix.addChild(sprite('piece', 'pic/b'));
+      bowl.addChild(mix);
+      canvas.addChild(bowl);
+      canvas.addChild(sprite('mover', 'pic/dot'));
+    });
+    const calls: { container: Container; target?: unknown; transform?: import('pixi.js').Matrix }[] = [];
+    (s.r.pixi as any).render = (o: (typeof calls)[number]) => calls.push(o);
+    const mover = find(s.h, 'mover');
+    const frame = () => {
+      mover.x += 1;
+      s.h.tick();
+      s.r.render();
+    };
+    const group = () => s.r.containerOf(find(s.h, 'mix'))!;
+    const picture = () => group().parent!.children.find((c) => c.label === '_cache')!;
+    /** The group's pictures made so far. */
+    const made = () => calls.filter((c) => c.target && c.container === group()).length;
+    return { ...s, frame, group, picture, made, calls };
+  }
+
+  it('is drawn as its picture once it has stood still, exactly over its own pixels', () => {
+    const { frame, group, picture, made, calls } = bowlScene();
+    for (let i = 0; i < STILL_FRAMES; i++) frame();
+    expect(made()).toBe(0);
+    expect(group().visible).toBe(true);
+    frame();
+    expect(made()).toBe(1);
+    expect(group().visible).toBe(false);
+    expect(picture().visible).toBe(true);
+    // The picture lands on whole screen pixels, unscaled, where the group's box begins.
+    const at = picture().getGlobalTransform();
+    expect(at.a).toBeCloseTo(1, 9);
+    expect(at.d).toBeCloseTo(1, 9);
+    expect(at.b).toBeCloseTo(0, 9);
+    expect(Math.abs(at.tx - Math.round(at.tx))).toBeLessThan(1e-6);
+    expect(Math.abs(at.ty - Math.round(at.ty))).toBeLessThan(1e-6);
+    // And the group was drawn into it from there.
+    const made1 = calls.find((c) => c.target)!;
+    const world = group().getGlobalTransform();
+    expect(made1.transform!.a).toBe(world.a);
+    expect(made1.transform!.tx).toBeCloseTo(world.tx - Math.round(at.tx), 9);
+    // Unchanged, it is not made again.
+    for (let i = 0; i < 5; i++) frame();
+    expect(made()).toBe(1);
+  });
+
+  it('is drawn straight again when a piece is added, and its picture made anew once still', () => {
+    const { h, frame, group, picture, made } = bowlScene();
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(1);
+    find(h, 'mix').addChild(sprite('piece2', 'pic/dot'));
+    frame();
+    expect(group().visible).toBe(true);
+    expect(picture().visible).toBe(false);
+    expect(made()).toBe(1);
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(2);
+    expect(group().visible).toBe(false);
+    // A piece inside that moves, or goes, does the same.
+    find(h, 'piece2').x += 3;
+    frame();
+    expect(group().visible).toBe(true);
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(3);
+    find(h, 'piece2').destroy();
+    frame();
+    expect(group().visible).toBe(true);
+  });
+
+  it('stays drawn straight while the bowl around it is deformed frame after frame', () => {
+    const { h, frame, group, made } = bowlScene();
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(1);
+    const bowl = find(h, 'bowl');
+    for (let i = 1; i <= 10; i++) {
+      bowl.setScale(1 + i / 50, 1 - i / 60);
+      frame();
+      expect(group().visible).toBe(true);
+    }
+    expect(made()).toBe(1);
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(2);
+  });
+
+  it('is never a picture while faded or hidden, and drops the picture when the mask goes', () => {
+    const { h, r, frame, group, made } = bowlScene();
+    const bowl = find(h, 'bowl');
+    bowl.opacity = 200;
+    for (let i = 0; i < 2 * STILL_FRAMES; i++) frame();
+    expect(made()).toBe(0);
+    expect(group().visible).toBe(true);
+    bowl.opacity = 255;
+    for (let i = 0; i <= STILL_FRAMES; i++) frame();
+    expect(made()).toBe(1);
+    const mix = find(h, 'mix');
+    mix.getComponent(Mask)!.enabled = false;
+    frame();
+    const own = r.containerOf(mix)!;
+    expect(own.visible).toBe(true);
+    expect(own.parent).toBe(r.containerOf(bowl));
+    expect([own.x, own.y]).toEqual([0, 0]);
+    expect(own.mask ?? null).toBeNull();
   });
 });
 
