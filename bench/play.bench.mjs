@@ -129,7 +129,8 @@ async function main() {
     }
     tried.sort((a, b) => b.p95 - a.p95);
     const busiest = tried[0]?.scene ?? null;
-    console.log(`# other play scenes tried: ${tried.map((t) => `${t.scene} ${t.p95.toFixed(0)} ms`).join(', ') || 'none built yet'}`);
+    const none = others.length ? 'none built yet' : 'none (BENCH_PLAY_OTHERS=0)';
+    console.log(`# other play scenes tried: ${tried.map((t) => `${t.scene} ${t.p95.toFixed(0)} ms`).join(', ') || none}`);
 
     const sides = [
       { key: 'bubbles', page: gamePage, kind: 'game', scene: BUBBLES },

@@ -187,7 +187,7 @@ async function boot(): Promise<void> {
 
   const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
-    // The extensions the game uses are imported above; Pixi would fetch all of them otherwise.
+    // The extensions the game uses are added above; Pixi would fetch all of them otherwise.
     skipExtensionImports: true,
     background: BACKGROUND,
     // Every picture is painted already smoothed: multisampling would only cost fill time.
