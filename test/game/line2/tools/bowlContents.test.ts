@@ -26,21 +26,6 @@ function inBox(s: Stage, box: string, n: Node): Spot {
   return { x: Math.round(p.x), y: Math.round(p.y) };
 }
 
-/** The ColorCorrector squeezed three times, each tap when its hint shows. */
-function colorCorrectorBlobs(seed: number): Spot[] {
-  const s = twoBowls(seed);
-  const tube = carry(s, 'ColorCorrector', 'bow_t1');
-  for (let k = 0; k < 3; k++) {
-    s.h.waitFor(() => s.h.find('finger').activeInHierarchy, 3, 'the tap hint');
-    s.h.tap(tube);
-    s.h.advance(1.1);
-  }
-  return s.h
-    .find('right_all')
-    .children.filter((c) => c.name.startsWith('6_'))
-    .map((c) => ({ x: Math.round(c.x), y: Math.round(c.y) }));
-}
-
 /** The palette's five left heaps, where they wait to grow, once it is open on the left bowl. */
 function paletteHeaps(seed: number): Spot[] {
   const s = twoBowls(seed);
@@ -73,17 +58,6 @@ function lipGlossBlobs(lets: Spot[]): { blobs: Spot[]; nozzles: Spot[] } {
 
 describe('pieces spread over the slime', () => {
   it.each([3, 7, 11])(
-    'the ColorCorrector (seed %i) puts its three blobs at three places apart on the slime',
-    (seed) => {
-      const blobs = colorCorrectorBlobs(seed);
-      expect(blobs).toHaveLength(3);
-      for (const b of blobs) expect(outOnSurface(b), `blob at (${b.x}, ${b.y})`).toBeLessThanOrEqual(1.01);
-      // A blob is about 45 across in the bowl: none lies on another.
-      expect(closest(blobs)).toBeGreaterThan(30);
-    },
-  );
-
-  it.each([3, 7, 11])(
     'the palette (seed %i) gives each left heap its own place over the slime, not one row',
     (seed) => {
       const left = paletteHeaps(seed);
@@ -112,8 +86,6 @@ describe('pieces spread over the slime', () => {
   });
 
   it("the places come from the game's seeded randomness: the same seed, the same places; another, others", () => {
-    expect(colorCorrectorBlobs(5)).toEqual(colorCorrectorBlobs(5));
-    expect(colorCorrectorBlobs(5)).not.toEqual(colorCorrectorBlobs(6));
     expect(paletteHeaps(5)).toEqual(paletteHeaps(5));
     expect(paletteHeaps(5)).not.toEqual(paletteHeaps(6));
   });

@@ -3,22 +3,17 @@ import {
   fadeOut,
   instantiate,
   moveBy,
-  moveTo,
   scaleTo,
   sequence,
   spawn,
-  v2,
-  type Action,
   type EventTouch,
   type Node,
   type Prefab,
-  type Vec2,
 } from '../../../../engine';
 import { copyPicture } from '../../../line1/tools/squeeze/DragTool';
 import { MyNodeUtils } from '../../../shell/MyNodeUtils';
 import { NodeAction } from '../../../shell/NodeAction';
 import { SUB2_NODES } from '../../products';
-import { freeSpot } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** What sets one pressed product apart: its blobs, their flight, and how it ends. */
@@ -28,7 +23,7 @@ export interface PressRecord {
   /** How far each blob flies into the bowl, and in how many seconds. */
   flight: readonly [number, number];
   seconds: number;
-  /** Where it lies over the bowl, from the contents container's origin, when it cannot aim its blob. */
+  /** Where it lies over the bowl, from the contents container's origin. */
   over: readonly [number, number];
 }
 
@@ -37,57 +32,25 @@ export interface PressRecord {
  * bowl with a tap hint; each tap squeezes out one blob that flies into the bowl, and after
  * the last it leaves.
  */
-/** Seconds the tube takes to move along the bowl before its next blob. */
-const MOVE_ALONG = 0.4;
-
 export abstract class PressProduct extends Sub2Tool {
   /** Sparkles added to the bowl's contents at the end (scene setting). */
   Prefab: Prefab | null = null;
   /** Taps so far. */
   pressCount = 0;
   protected abstract readonly press: PressRecord;
-  /** The move along the bowl between two blobs, while it runs. */
-  private along: Action | null = null;
 
   protected dropped(): void {
     const cap = this.child('cap');
     this.node.runAction(
       sequence(
-        this.moveOver(0.5),
+        this.moveToContainer(0.5, ...this.press.over),
         callFunc(() => {
           // The cap drops off so the cream can come out.
-          cap?.runAction(
-            sequence(
-              spawn(moveBy(0.4, 0, -60), fadeOut(0.4)),
-              callFunc(() => (cap.active = false)),
-            ),
-          );
+          cap?.runAction(sequence(spawn(moveBy(0.4, 0, -60), fadeOut(0.4)), callFunc(() => (cap.active = false))));
           this.ready();
         }),
       ),
     );
-  }
-
-  /** Moves over the bowl to where the next blob will land on a free spot of the slime. */
-  private moveOver(seconds: number): Action {
-    const p = this.aimAt(freeSpot(this.contents));
-    return p ? moveTo(seconds, p.x, p.y) : this.moveToContainer(seconds, ...this.press.over);
-  }
-
-  /**
-   * Where in its parent's space the tube must lie for its next blob, flying from its nozzle by
-   * the flight, to land at `spot` of the contents; null without the nodes to reckon it.
-   */
-  private aimAt(spot: Vec2): Vec2 | null {
-    const box = this.contents;
-    const canvas = this.canvas;
-    const parent = this.node.parent;
-    const template = this.child(this.press.blobs[this.pressCount] ?? '');
-    if (!box || !canvas || !parent || !template) return null;
-    const [dx, dy] = this.press.flight;
-    const flight = canvas.convertToWorldSpaceAR(v2(dx, dy)).sub(canvas.convertToWorldSpaceAR(v2(0, 0)));
-    const nozzle = template.convertToWorldSpaceAR().sub(this.node.convertToWorldSpaceAR());
-    return parent.convertToNodeSpaceAR(box.convertToWorldSpaceAR(spot).sub(flight).sub(nozzle));
   }
 
   private ready(): void {
@@ -101,9 +64,6 @@ export abstract class PressProduct extends Sub2Tool {
     if (this.pressCount >= this.press.blobs.length) return;
     this.setButton(tapped, false);
     this.StopFinger();
-    // Tapped on its way along: it squeezes where it is.
-    if (this.along) this.node.stopAction(this.along);
-    this.along = null;
     this.audio.play('select');
     NodeAction.BounceAtion(tapped, tapped.scaleX);
     this.pressCount += 1;
@@ -132,15 +92,7 @@ export abstract class PressProduct extends Sub2Tool {
   private landed(blob: Node | null): void {
     if (blob) this.toContents(blob);
     if (this.pressCount < this.press.blobs.length) {
-      // Each blob goes to its own place on the slime, not onto the one before: the tube moves
-      // along, taking a tap at once and showing its hint where it stops.
-      this.setButton(this.node, true);
-      const along = sequence(
-        this.moveOver(MOVE_ALONG),
-        callFunc(() => this.ShowFinger(this.node)),
-      );
-      this.along = along;
-      this.node.runAction(along);
+      this.ready();
       return;
     }
     const box = this.contents;
