@@ -607,11 +607,7 @@ export class PixiRenderer implements RenderContext {
     this.dropContent(v);
     v.mask?.destroy();
     v.mask = null;
-    if (v.cache) {
-      this.caches.delete(v);
-      v.cache.destroy();
-      v.cache = null;
-    }
+    this.dropCache(v);
     v.destroyContainer();
     if (v.node.renderData === v) v.node.renderData = null;
     if (v === this.sceneView) this.sceneView = null;
