@@ -22,6 +22,8 @@ export * from './transition';
 export * from './components/NodePool';
 export * from './components/Animation';
 export * from './components/ParticleSystem';
+export * from './components/SoftBody';
+export * from './soft/SoftMesh';
 export * from './components/AudioSource';
 export * from './physics/Collider';
 export * from './physics/BoxCollider';

@@ -162,6 +162,10 @@ const blocks = (n: Node): boolean => !!n.getComponent(BlockInput)?.enabledInHier
 export const SCENE_SETTLE_TICKS = 3;
 export const SCENE_SETTLE_SECONDS = 0.05;
 
+/** What a touch watcher hears: every finger's start, moves and end, after the nodes have. */
+export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';
+export type TouchWatcher = (phase: TouchPhase, touch: Touch, targets: readonly Node[]) => void;
+
 interface TouchRecord {
   touch: Touch;
   /** The nodes that took the touch at its start, top-most first. */
@@ -189,6 +193,7 @@ class Input {
   /** When false, new touches are ignored (touches already down carry on). */
   enabled = true;
   private touches = new Map<number, TouchRecord>();
+  private readonly watchers: TouchWatcher[] = [];
   /** The tick and engine time of the last scene change that replaced a scene (null: none). */
   private changedAt: { frame: number; time: number } | null = null;
 
@@ -237,6 +242,7 @@ class Input {
       const stopped = this.dispatch(T.TOUCH_START, rec.touch, n, told);
       if (stopped || n.swallowTouches) break;
     }
+    this.tellWatchers('start', rec);
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -244,6 +250,7 @@ class Input {
     if (!rec) return;
     rec.touch._moveTo(x, y);
     this.send(rec, () => T.TOUCH_MOVE);
+    this.tellWatchers('move', rec);
   }
 
   touchEnd(id: number, x: number, y: number): void {
@@ -253,6 +260,7 @@ class Input {
     rec.touch._moveTo(x, y);
     const p = { x, y };
     this.send(rec, (n) => (hitTestNode(n, p) ? T.TOUCH_END : T.TOUCH_CANCEL));
+    this.tellWatchers('end', rec);
   }
 
   /** The platform took the touch away (the app was hidden, a system gesture). */
@@ -262,6 +270,31 @@ class Input {
     this.touches.delete(id);
     if (x !== undefined && y !== undefined) rec.touch._moveTo(x, y);
     this.send(rec, () => T.TOUCH_CANCEL);
+    this.tellWatchers('cancel', rec);
+  }
+
+  /**
+   * Hears every touch without taking it (a soft body denting under any finger on it). Returns
+   * the function that stops it.
+   */
+  watch(fn: TouchWatcher): () => void {
+    this.watchers.push(fn);
+    return () => {
+      const i = this.watchers.indexOf(fn);
+      if (i >= 0) this.watchers.splice(i, 1);
+    };
+  }
+
+  private tellWatchers(phase: TouchPhase, rec: TouchRecord): void {
+    if (!this.watchers.length) return;
+    const targets = rec.targets.filter(alive);
+    for (const w of [...this.watchers]) {
+      try {
+        w(phase, rec.touch, targets);
+      } catch (e) {
+        lifecycle.onError(e, `touch watcher (${phase})`);
+      }
+    }
   }
 
   /** Cancels every touch that is down. */
