@@ -281,3 +281,18 @@ describe('SoftBody on a node', () => {
     expect(body.body.resting).toBe(true);
   });
 });
+
+describe('the soft body given a new shape', () => {
+  it('springs into it, keeps its area there, and goes back to rest when the shape is taken away', () => {
+    const m = new SoftMesh(W, H);
+    // A log: twice as wide as it is tall.
+    m.shapeTo((x, y) => [x * 1.3, y * 0.5]);
+    run(m, 5);
+    expect(m.resting).toBe(true);
+    expect(m.pos[nearest(m, W / 2, 0) * 2]).toBeCloseTo((W / 2) * 1.3, 6);
+    expect(m.area()).toBeCloseTo(m.restArea * 0.65, 0);
+    m.shapeTo(null);
+    run(m, 4);
+    expect(maxOffRest(m)).toBe(0);
+  });
+});

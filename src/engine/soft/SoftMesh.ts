@@ -94,6 +94,9 @@ export class SoftMesh {
   /** The outline's vertices in order, counter-clockwise. */
   readonly outline: Uint16Array;
   readonly restArea: number;
+  /** The shape the body springs towards: the rest shape, or a shape given by `shapeTo`. */
+  readonly goal: Float64Array;
+  private goalArea: number;
   /** Goes up each time the shape changes (the renderer uploads only then). */
   version = 0;
   /** Seconds simulated so far. */
@@ -176,6 +179,8 @@ export class SoftMesh {
     this.vz = new Float64Array(n);
     this.lap = new Float64Array(n * 3);
     this.restArea = polygonArea(this.rest, this.outline);
+    this.goal = Float64Array.from(this.rest);
+    this.goalArea = this.restArea;
     const side = Math.min(this.width, this.height);
     this.reach = Math.max(24, Math.min(120, side * this.feel.reach));
     this.slipLen = side * this.feel.slip;
@@ -280,12 +285,29 @@ export class SoftMesh {
   /** Back to the rest shape at once, every finger let go. */
   reset(): void {
     this.contacts.length = 0;
-    this.pos.set(this.rest);
+    this.pos.set(this.goal);
     this.vel.fill(0);
     this.z.fill(0);
     this.vz.fill(0);
     this.still = true;
     this.version++;
+  }
+
+  /**
+   * Gives the body a new shape to spring towards, each rest place mapped by `to` (a slime rolled
+   * into a log, squeezed between hands); null: back to the rest shape. The body moves there with
+   * its own jiggle, and fingers and blows act on the new shape.
+   */
+  shapeTo(to: ((x: number, y: number) => readonly [number, number]) | null): void {
+    for (let i = 0; i < this.count; i++) {
+      const x = this.rest[i * 2]!;
+      const y = this.rest[i * 2 + 1]!;
+      const [gx, gy] = to ? to(x, y) : [x, y];
+      this.goal[i * 2] = finite(gx) ? gx : x;
+      this.goal[i * 2 + 1] = finite(gy) ? gy : y;
+    }
+    this.goalArea = polygonArea(this.goal, this.outline);
+    this.still = false;
   }
 
   /**
@@ -422,7 +444,7 @@ export class SoftMesh {
     const K = w * w;
     const C = 2 * f.damping * w;
     const L = f.coupling;
-    const { pos, rest, vel, z, vz, lap } = this;
+    const { pos, goal, vel, z, vz, lap } = this;
     // Neighbours' mean displacement, against the vertex's own.
     for (let i = 0; i < n; i++) {
       let sx = 0;
@@ -432,19 +454,19 @@ export class SoftMesh {
       const b = this.nStart[i + 1]!;
       for (let j = a; j < b; j++) {
         const q = this.nList[j]!;
-        sx += pos[q * 2]! - rest[q * 2]!;
-        sy += pos[q * 2 + 1]! - rest[q * 2 + 1]!;
+        sx += pos[q * 2]! - goal[q * 2]!;
+        sy += pos[q * 2 + 1]! - goal[q * 2 + 1]!;
         sz += z[q]!;
       }
       const m = 1 / (b - a);
-      lap[i * 3] = sx * m - (pos[i * 2]! - rest[i * 2]!);
-      lap[i * 3 + 1] = sy * m - (pos[i * 2 + 1]! - rest[i * 2 + 1]!);
+      lap[i * 3] = sx * m - (pos[i * 2]! - goal[i * 2]!);
+      lap[i * 3 + 1] = sy * m - (pos[i * 2 + 1]! - goal[i * 2 + 1]!);
       lap[i * 3 + 2] = sz * m - z[i]!;
     }
     let motion = 0;
     for (let i = 0; i < n; i++) {
-      const dx = pos[i * 2]! - rest[i * 2]!;
-      const dy = pos[i * 2 + 1]! - rest[i * 2 + 1]!;
+      const dx = pos[i * 2]! - goal[i * 2]!;
+      const dy = pos[i * 2 + 1]! - goal[i * 2 + 1]!;
       let vx = vel[i * 2]! + (-K * dx - C * vel[i * 2]! + L * lap[i * 3]!) * h;
       let vy = vel[i * 2 + 1]! + (-K * dy - C * vel[i * 2 + 1]! + L * lap[i * 3 + 1]!) * h;
       let v3 = vz[i]! + (-K * z[i]! - C * vz[i]! + L * lap[i * 3 + 2]!) * h;
@@ -462,12 +484,12 @@ export class SoftMesh {
     }
     this.keepArea();
     for (let i = 0; i < n; i++) {
-      const dx = pos[i * 2]! - rest[i * 2]!;
-      const dy = pos[i * 2 + 1]! - rest[i * 2 + 1]!;
+      const dx = pos[i * 2]! - goal[i * 2]!;
+      const dy = pos[i * 2 + 1]! - goal[i * 2 + 1]!;
       if (!finite(dx) || !finite(dy) || !finite(z[i]!)) {
         // Never left broken: a vertex gone bad goes back to its place.
-        pos[i * 2] = rest[i * 2]!;
-        pos[i * 2 + 1] = rest[i * 2 + 1]!;
+        pos[i * 2] = goal[i * 2]!;
+        pos[i * 2 + 1] = goal[i * 2 + 1]!;
         z[i] = vz[i] = vel[i * 2] = vel[i * 2 + 1] = 0;
         continue;
       }
@@ -482,7 +504,7 @@ export class SoftMesh {
       );
     }
     if (motion < 0.02 && this.contacts.length === 0) {
-      pos.set(rest);
+      pos.set(goal);
       vel.fill(0);
       z.fill(0);
       vz.fill(0);
@@ -527,8 +549,8 @@ export class SoftMesh {
       }
       const tz = -depth * Math.exp(-s * s * 1.4) + depth * 0.5 * Math.exp(-(((s - 1.35) / 0.45) ** 2));
       const k = rate * Math.max(g, pw);
-      const cx = pos[i * 2]! - rx;
-      const cy = pos[i * 2 + 1]! - ry;
+      const cx = pos[i * 2]! - this.goal[i * 2]!;
+      const cy = pos[i * 2 + 1]! - this.goal[i * 2 + 1]!;
       pos[i * 2] = pos[i * 2]! + (tx - cx) * k;
       pos[i * 2 + 1] = pos[i * 2 + 1]! + (ty - cy) * k;
       z[i] = z[i]! + (tz - z[i]!) * rate * g;
@@ -542,7 +564,7 @@ export class SoftMesh {
   private keepArea(): void {
     const a = this.area();
     if (!(a > 1e-6)) return;
-    const s = Math.sqrt(this.restArea / a);
+    const s = Math.sqrt(this.goalArea / a);
     if (Math.abs(s - 1) < 1e-6) return;
     const k = Math.max(0.9, Math.min(1.1, s));
     let cx = 0;
