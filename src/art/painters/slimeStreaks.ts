@@ -45,7 +45,7 @@ function streakShape(ctx: Ctx, body: string, k: number, w: number, h: number): v
     for (let i = 0; i <= steps; i++) {
       const t = i / steps;
       const [x, y] = centre(t);
-      dab(ctx, x, y, half(t) * 1.3, shade, 0.015 + 0.06 * t * t);
+      dab(ctx, x, y, half(t) * 1.3, shade, 0.03 + 0.13 * t * t);
     }
   });
   // The slime's lower side of the furrow catches the light, softly.
@@ -53,7 +53,7 @@ function streakShape(ctx: Ctx, body: string, k: number, w: number, h: number): v
     for (let i = 6; i <= steps; i++) {
       const t = i / steps;
       const [x, y] = centre(t);
-      dab(ctx, x, y + half(t) * 0.75, half(t) * 0.45, light, 0.05 + 0.08 * t);
+      dab(ctx, x, y + half(t) * 0.75, half(t) * 0.45, light, 0.08 + 0.14 * t);
     }
   });
   // A little slime pushed up, soft, before the finger.

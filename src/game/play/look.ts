@@ -41,7 +41,12 @@ export const PLAY_LOOKS: Readonly<Record<PlayLookKey, PlayLook>> = {
   // The yellow scenes of the second line.
   yellow: look('yellow', 'slime/yellow', ['#ffe45c', '#ffc83a'], 'common/bg_lemon'),
   // The colour scenes: a rainbow mix.
-  colour: look('colour', 'slime/rainbow', ['#ffb3dc', '#ff7f9e', '#ffd25e', '#7fe08f', '#7cc4ff', '#b08cff'], 'common/bg_sky'),
+  colour: look(
+    'colour',
+    'slime/rainbow',
+    ['#ffb3dc', '#ff7f9e', '#ffd25e', '#7fe08f', '#7cc4ff', '#b08cff'],
+    'common/bg_sky',
+  ),
   // "sub1playSlime": the first line's lilac-pink glitter slime.
   line1: look('line1', 'slime/slime', ['#f7a8e0', '#c9a2ff', '#ff8cc8'], 'common/bg_lilac'),
   // "playSlime": the two bowls of the second line mixed together.

@@ -12,7 +12,7 @@ export const COLOR_ROLL = 'ColorRoll';
 /** The hands' rest: below the slime, holding its sides; rolled, they move up to (0, −100). */
 const HAND_AT = { x: 0, y: -200 };
 /** Where the hands sit inside "hand_": at the slime's sides, and at the ends of the rolled log. */
-const SPAN = { under: '', rest: 470, rolled: 365, y: 0 };
+const SPAN = { under: '', rest: 470, rolled: 410, y: 0 };
 /** "hand_" holds the hands level with the slime, so they shrink about its height. */
 const HANDS_Y = 195;
 

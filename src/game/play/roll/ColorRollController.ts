@@ -6,7 +6,7 @@ import { RollScene } from './RollScene';
 import { curl, type LogSpec } from './rollShape';
 
 /** Rolled up, the slime is a long log lying between the hands. */
-export const COLOR_LOG: LogSpec = { axis: 'x', long: 1.75, thick: 0.5 };
+export const COLOR_LOG: LogSpec = { axis: 'x', long: 2, thick: 0.6 };
 
 /**
  * "ColorRoll": drag up on the hands to roll the slime up between them, let go to unroll it.

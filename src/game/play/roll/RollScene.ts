@@ -1,4 +1,12 @@
-import { callFunc, Component, sequence, SoftBody, type Action, type Node, type Prefab } from '../../../engine';
+import {
+  callFunc,
+  Component,
+  sequence,
+  SoftBody,
+  type Action,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { celebrate } from '../shared/finish';
 import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';

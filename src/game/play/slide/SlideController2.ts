@@ -72,7 +72,12 @@ const EXTRA_PRINTS = [
  * show Next, and play goes on after it.
  */
 export class SlideController2 extends DragGameBase {
-  protected readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
+  protected readonly touches = dragHandlers(
+    this.onTouchStart,
+    this.onTouchMove,
+    this.onTouchEnd,
+    this.onTouchCancle,
+  );
   touchNum = 0;
   /** The slime's scale at load: every wobble returns to it. */
   scale = 1;
@@ -98,6 +103,8 @@ export class SlideController2 extends DragGameBase {
 
   onTouchStart(ev: EventTouch): void {
     this.ignored.delete(ev.getID());
+    // Every touch ends the swipe hint; it goes as the finger comes down, not to cover the dent.
+    this.hide('finger');
   }
 
   onTouchMove(ev: EventTouch): void {
@@ -234,7 +241,13 @@ export class SlideController2 extends DragGameBase {
     copy.active = true;
     slime.addChild(copy);
     copy.getComponent(AudioSource)?.play();
-    copy.runAction(sequence(delayTime(1), fadeTo(3, 0), callFunc(() => copy.destroy())));
+    copy.runAction(
+      sequence(
+        delayTime(1),
+        fadeTo(3, 0),
+        callFunc(() => copy.destroy()),
+      ),
+    );
   }
 
   /** A new wobble replaces one still running, from the resting scale, so the slime never keeps a squash. */
@@ -278,12 +291,16 @@ export class SlideController2 extends DragGameBase {
 }
 registerClass('SlideController2', SlideController2);
 
-
 /** A print that another has covered fades quickly and goes. */
 function giveWay(print: Node): void {
   print.name = 'shadow_gone';
   print.stopAllActions();
-  print.runAction(sequence(fadeOut(0.3), callFunc(() => print.destroy())));
+  print.runAction(
+    sequence(
+      fadeOut(0.3),
+      callFunc(() => print.destroy()),
+    ),
+  );
 }
 
 /** A shown copy of a hidden template, with its anchor and its sound. */

@@ -61,7 +61,9 @@ function build(canvas: Node): void {
     node('finger', { x: -200, y: SLIME.y - 20, sprite: 'common/finger', components: [SwipeHint] }),
   );
   canvas.addChild(node('finger1', { sprite: 'common/finger', active: false }));
-  canvas.addChild(finishBurst({ y: 60, active: false, zIndex: 100 }, true, { kind: 'stars', frame: LOOK.star }));
+  canvas.addChild(
+    finishBurst({ y: 60, active: false, zIndex: 100 }, true, { kind: 'stars', frame: LOOK.star }),
+  );
   addGame(canvas, SCENE, SlideController2);
 }
 

@@ -202,6 +202,8 @@ export class ColorDragController extends DragGameBase {
     }
     const at = e.getLocation();
     soft?.press(e.getID(), at);
+    // The open hand would hide the dent: the pinching hand shows once the pull moves.
+    this.show('pull11', false);
     t.stopAllActions();
     if (t.parent) t.setPosition(t.parent.convertToNodeSpaceAR(at));
     for (const s of strands)

@@ -83,6 +83,8 @@ export class DragController2 extends DragGameBase {
   }
 
   onTouchStart(e: EventTouch): void {
+    // Every touch ends the hint (a move or a poke); it goes as the finger comes down, not to cover the dent.
+    this.hide('arrow');
     const strand = this.strandOf(e.getID());
     if (!strand) return;
     strand.opacity = 254;

@@ -1,4 +1,12 @@
-import { AudioSource, ParticleSystem, SoftBody, SoftTouches, SpriteFrame, view, type Node } from '../../../engine';
+import {
+  AudioSource,
+  ParticleSystem,
+  SoftBody,
+  SoftTouches,
+  SpriteFrame,
+  view,
+  type Node,
+} from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { PLAY_LOOKS } from '../look';
