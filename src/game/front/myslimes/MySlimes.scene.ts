@@ -19,7 +19,7 @@ function build(canvas: Node): void {
   });
   canvas.addChild(node('bg', { sprite: 'common/bg_lilac', components: [BgScale] }));
   canvas.addChild(
-    node('title', { size: [560, 90], label: { text: 'My slimes', fontSize: 64, outline: 0xe0458f } }),
+    node('title', { size: [560, 90], label: { text: 'My Slimes', fontSize: 64, outline: 0xe0458f } }),
   );
 
   const jars = node('jars');
