@@ -1,4 +1,6 @@
 import { sys } from '../../engine';
+import { madeSlimePicture, type MadeSlime } from './madeSlime';
+import { readShelf, SHELF_SIZE, writeShelf } from './slimeShelf';
 
 /** Reads a stored JSON value; a value that does not parse counts as absent. */
 function readJson(key: string): unknown {
@@ -46,6 +48,10 @@ export class DataConfig {
   texture: unknown = null;
   texture1: unknown = null;
   propCount = 0;
+  /** The slime the play scenes show: the one just made, or the one taken from the shelf. */
+  madeSlime: MadeSlime | null = null;
+  /** The shelf as read at first use this run, with what was kept since (a refused write included). */
+  private shelf: MadeSlime[] | null = null;
 
   setTexture(t: unknown): void {
     this.texture = t;
@@ -133,6 +139,44 @@ export class DataConfig {
     return this.likeColor;
   }
 
+  /** The slime to play with; its colour is the slime's name and its picture the captured one. */
+  SetMadeSlime(r: MadeSlime | null): void {
+    this.madeSlime = r;
+    this.likeColor = r?.colors[0] ?? '';
+    this.texture = r ? madeSlimePicture(r) : null;
+  }
+  GetMadeSlime(): MadeSlime | null {
+    return this.madeSlime;
+  }
+
+  /**
+   * The end of a making: its slime is the one to play with, and it goes on the shelf. Guarded, so
+   * a fault here never stops the making's celebration.
+   */
+  TakeMadeSlime(build: () => MadeSlime | null): void {
+    try {
+      const r = build();
+      if (!r) {
+        console.log('[DataConfig] nothing known went into the slime; the play scenes keep their own');
+        return;
+      }
+      this.SetMadeSlime(r);
+      this.KeepOnShelf(r);
+    } catch (e) {
+      console.error('[DataConfig] the made slime could not be taken:', e);
+    }
+  }
+
+  /** The finished slimes, newest first. */
+  GetShelf(): readonly MadeSlime[] {
+    return (this.shelf ??= readShelf());
+  }
+  /** Puts a finished slime first on the shelf (the oldest beyond the shelf's size goes) and stores it. */
+  KeepOnShelf(r: MadeSlime): void {
+    this.shelf = [r, ...this.GetShelf()].slice(0, SHELF_SIZE);
+    writeShelf(this.shelf);
+  }
+
   hasChooseScene(): void {
     write('choose', JSON.stringify('yes'));
   }
@@ -148,7 +192,11 @@ export class DataConfig {
     if (list.length && list.some((l) => JSON.stringify(l) === key)) {
       console.log(`[DataConfig] level ${key} was already completed`);
     } else {
-      console.log(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
+      console.log(
+        list.length
+          ? `[DataConfig] level ${key} completed for the first time`
+          : `[DataConfig] first completed level: ${key}`,
+      );
       list.push(level);
       this.addPropCount();
     }

@@ -17,6 +17,7 @@ import {
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
+import { line1Slime } from '../../shell/madeSlime';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
@@ -217,6 +218,8 @@ export class Sub1TouchController extends Component {
       }
       this.audio.play('win');
       this.audio.play('done');
+      const config = DataConfig.getInstance();
+      config.TakeMadeSlime(() => line1Slime(config.matrialGroup));
       const next = this.find('next_');
       if (next) next.active = true;
       else console.warn('[Sub1TouchController] no "next_" button to show');

@@ -16,6 +16,8 @@ import {
 import { IconCrossManager } from '../../ads/IconCrossManager';
 import { showLaoding } from '../../ads/showLaoding';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { DataConfig } from '../../shell/DataConfig';
+import { line2Slime } from '../../shell/madeSlime';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
@@ -226,7 +228,9 @@ export class Sub2AddMatrialController extends Component {
     this.scheduleOnce(() => {
       this.show('heart4');
       const left = MyNodeUtils.findNode(this.node, SUB2_NODES.leftBowl)?.getComponent(Sub2TouchController);
-      const right = MyNodeUtils.findNode(this.node, SUB2_NODES.rightBowl)?.getComponent(Sub2RightTouchController);
+      const right = MyNodeUtils.findNode(this.node, SUB2_NODES.rightBowl)?.getComponent(
+        Sub2RightTouchController,
+      );
       if (left) left.enabled = true;
       else console.warn('[Sub2AddMatrialController] the left bowl has no mixing');
       if (right) right.enabled = true;
@@ -237,6 +241,10 @@ export class Sub2AddMatrialController extends Component {
   rollcount(): void {
     this.rollCount += 1;
     if (this.rollCount !== 2) return;
+    const used = [...this.leftProps, ...this.rightProps, this.dayDreamShadow].filter(
+      (n) => !this.jump.includes(n),
+    );
+    DataConfig.getInstance().TakeMadeSlime(() => line2Slime(used));
     this.show('heartBone');
     this.show('finish');
     this.audio.play('win');
