@@ -16,6 +16,7 @@ import {
 import { IconCrossManager } from '../../ads/IconCrossManager';
 import { showLaoding } from '../../ads/showLaoding';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { fingerHints } from '../../shell/FingerHints';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
@@ -113,10 +114,8 @@ export class Sub2AddMatrialController extends Component {
     const finger = this.child('finger');
     const palette = this.child(this.dayDreamShadow);
     const bowl = MyNodeUtils.findNode(this.node, SUB2_NODES.leftBowl);
-    if (finger && palette && bowl) {
-      finger.active = true;
-      MyNodeUtils.showHand(finger, palette, palette, bowl);
-    }
+    // The scene's own hint: the first product taken takes it away.
+    if (finger && palette && bowl) fingerHints(finger).show(this, palette, bowl, 'tap-or-drag', true);
     for (const name of [...this.leftProps, ...this.rightProps, this.dayDreamShadow]) this.setDrag(name, true);
     this.schedule(() => this.PropsJump(), 3);
   }
