@@ -24,6 +24,8 @@ function buildOne(p: Sub2Product): Node {
     n.addComponent(MyMoveIn, { endpos: v2(p.x, p.y), direction: p.from, delayTime: p.delay, enabled: false } as never);
   const drag = n.getComponent(SpriteDrag) ?? n.addComponent(SpriteDrag);
   drag.enabled = false;
+  // Carried over the others, never under a waiting product.
+  drag.isDragToTop = true;
   return n;
 }
 

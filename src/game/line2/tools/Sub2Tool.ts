@@ -19,6 +19,7 @@ import type { ComponentClass } from '../../ui';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../toolkit';
 import { sub2Product, SUB2_NODES, type Sub2Side } from '../products';
+import { IN_USE_Z } from './bowlParts';
 
 /** The Canvas events of each side: taken, let go off the bowl. */
 const CLOSE: Record<Sub2Side, string> = { left: 'closeleft', right: 'closeright', both: 'closeall' };
@@ -151,6 +152,8 @@ export abstract class Sub2Tool extends MakeupTool {
     const d = drag ?? this.drag;
     if (d) d.enabled = false;
     this.home = null;
+    // At work over its bowl: drawn over every waiting product, so none covers it or its hint.
+    this.node.zIndex = IN_USE_Z;
     this.dropped();
   }
 

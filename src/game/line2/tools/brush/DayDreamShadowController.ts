@@ -25,7 +25,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf, freeSpot, IN_USE_Z, scaleOnScreen } from '../bowlParts';
+import { bowlOf, contentsOf, freeSpot, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** The colours on offer first, all for the left bowl. */
@@ -88,8 +88,6 @@ export class DayDreamShadowController extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const bowl = bowlOf(this, 'left');
     const parent = this.node.parent;
     if (bowl && parent) {

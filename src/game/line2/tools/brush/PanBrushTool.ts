@@ -14,7 +14,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
 import { copyPicture } from '../spoon/spoonMotions';
-import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
+import { bowlOf, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 
 /** One change of the pan's pictures: from this share of the heap on, `now` gives way to `next`. */
@@ -95,8 +95,6 @@ export abstract class PanBrushTool extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const [dx, dy] = this.record.dropAt;
     this.node.runAction(sequence(this.moveToContainer(0.6, dx, dy), callFunc(() => this.open())));
   }

@@ -14,7 +14,7 @@ import {
 } from '../../../../engine';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, type SpriteDrag } from '../../../toolkit';
-import { IN_USE_Z, intoContents } from '../bowlParts';
+import { intoContents } from '../bowlParts';
 import { GrindTool } from './GrindTool';
 
 /** Rub distance along either axis that opens the lid. */
@@ -57,8 +57,6 @@ export class FlowerController extends GrindTool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     this.node.runAction(
       sequence(
         this.moveToContainer(0.6, -100, 200),
