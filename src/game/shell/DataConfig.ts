@@ -1,4 +1,5 @@
 import { sys } from '../../engine';
+import { log } from '../../engine';
 
 /** Reads a stored JSON value; a value that does not parse counts as absent. */
 function readJson(key: string): unknown {
@@ -7,7 +8,7 @@ function readJson(key: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
-    console.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
+    log.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
     return null;
   }
 }
@@ -17,7 +18,7 @@ function write(key: string, value: string): void {
     sys.localStorage.setItem(key, value);
   } catch (e) {
     // A full or blocked storage must not stop the game.
-    console.warn(`[DataConfig] could not store "${key}":`, e);
+    log.warn(`[DataConfig] could not store "${key}":`, e);
   }
 }
 
@@ -146,9 +147,9 @@ export class DataConfig {
     const list: unknown[] = Array.isArray(stored) ? stored : [];
     const key = JSON.stringify(level);
     if (list.length && list.some((l) => JSON.stringify(l) === key)) {
-      console.log(`[DataConfig] level ${key} was already completed`);
+      log.info(`[DataConfig] level ${key} was already completed`);
     } else {
-      console.log(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
+      log.info(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
       list.push(level);
       this.addPropCount();
     }

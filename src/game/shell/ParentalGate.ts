@@ -15,6 +15,7 @@ import {
 import { node } from '../build';
 import { settings } from '../settings';
 import { onClick, button as candyButton } from '../ui';
+import { log } from '../../engine';
 
 const WORDS = ['zero', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
 /** A number in words up to ten (a grown-up reads it; a small child does not). */
@@ -92,12 +93,12 @@ export class ParentalGate extends Component {
   static open(onPass: () => void): ParentalGate | null {
     const open = ParentalGate.current;
     if (open?.isValid && !open.done) {
-      console.warn('[ParentalGate] the gate is already open');
+      log.warn('[ParentalGate] the gate is already open');
       return open;
     }
     const scene = director.getScene();
     if (!scene) {
-      console.warn('[ParentalGate] no scene to show the gate on: link out refused');
+      log.warn('[ParentalGate] no scene to show the gate on: link out refused');
       return null;
     }
     const gate = buildGate(settings.parentalGateHoldSeconds);
@@ -240,8 +241,8 @@ export class ParentalGate extends Component {
     if (t.wrong >= GATE_TRIES) {
       t.wrong = 0;
       t.waitUntil = sys.wallSeconds() + GATE_WAIT_SECONDS;
-      console.log('[ParentalGate] three wrong numbers in a row: the gate waits');
-    } else console.log('[ParentalGate] not the number asked for: the gate closes');
+      log.info('[ParentalGate] three wrong numbers in a row: the gate waits');
+    } else log.info('[ParentalGate] not the number asked for: the gate closes');
     this.close();
   }
 

@@ -2,6 +2,7 @@ import { callFunc, delayTime, registerClass, sequence } from '../../../engine';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { PopupComponet } from '../../shell/PopupComponet';
 import { canvasNode, ChooseCard } from './ChooseCard';
+import { log } from '../../../engine';
 
 /** Seconds the "Coming Soon" notice stays up. */
 export const COMING_SOON_SECONDS = 2;
@@ -17,7 +18,7 @@ export class ChoosePinkController extends ChooseCard {
     const board = outer ? MyNodeUtils.findNode_if(outer, (n) => n !== outer && n.name === 'coming') : null;
     const popup = board?.getComponent(PopupComponet);
     if (!outer || !board || !popup) {
-      console.warn('[ChoosePinkController] no "coming" notice in the scene');
+      log.warn('[ChoosePinkController] no "coming" notice in the scene');
       this.setPlayable(true);
       return;
     }

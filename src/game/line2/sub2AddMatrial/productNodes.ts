@@ -6,6 +6,7 @@ import { MyMoveIn } from '../../shell/MyMoveIn';
 import { SpriteDrag } from '../../toolkit';
 import { DAY_DREAM_SHADOW, missingSub2Products, SUB2_PRODUCTS, sub2ProductBuilder, type Sub2Product } from '../products';
 import { buildStandIn } from '../tools/Sub2StandIn';
+import { log } from '../../../engine';
 
 function buildOne(p: Sub2Product): Node {
   const build = sub2ProductBuilder(p.name);
@@ -32,6 +33,6 @@ function buildOne(p: Sub2Product): Node {
 /** Every product's node, in the scene's order. */
 export function buildSub2Products(): Node[] {
   const missing = missingSub2Products();
-  if (missing.length) console.warn(`[Sub2AddMatrial] stand-ins for: ${missing.join(', ')}`);
+  if (missing.length) log.warn(`[Sub2AddMatrial] stand-ins for: ${missing.join(', ')}`);
   return SUB2_PRODUCTS.map(buildOne);
 }

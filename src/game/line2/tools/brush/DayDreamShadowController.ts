@@ -27,6 +27,7 @@ import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
 import { bowlOf, contentsOf, freeSpot, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** The colours on offer first, all for the left bowl. */
 export const LEFT_COLORS = ['pink', 'pink1', 'orange', 'red', 'brown'] as const;
@@ -116,7 +117,7 @@ export class DayDreamShadowController extends Sub2Tool {
   private brushIn(): void {
     const brush = this.brush;
     if (!brush) {
-      console.warn(`[${this.node.name}] has no brush; the palette goes without`);
+      log.warn(`[${this.node.name}] has no brush; the palette goes without`);
       this.allDone();
       return;
     }

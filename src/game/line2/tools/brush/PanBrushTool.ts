@@ -16,6 +16,7 @@ import { burst } from '../../../line1/tools/lipstick/parts';
 import { copyPicture } from '../spoon/spoonMotions';
 import { bowlOf, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** The share of a full heap that one quick tap of the brush brushes in: each tap shows. */
 export const TAP_SHARE = 1 / 6;
@@ -135,7 +136,7 @@ export abstract class PanBrushTool extends Sub2Tool {
   private brushIn(): void {
     const brush = this.brush;
     if (!brush) {
-      console.warn(`[${this.node.name}] has no brush; the product goes without`);
+      log.warn(`[${this.node.name}] has no brush; the product goes without`);
       this.leave();
       return;
     }
