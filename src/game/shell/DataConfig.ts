@@ -1,4 +1,5 @@
 import { sys } from '../../engine';
+import { log } from '../../engine';
 import { madeSlimePicture, type MadeSlime } from './madeSlime';
 import { readShelf, SHELF_SIZE, writeShelf } from './slimeShelf';
 
@@ -9,7 +10,7 @@ function readJson(key: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
-    console.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
+    log.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
     return null;
   }
 }
@@ -19,7 +20,7 @@ function write(key: string, value: string): void {
     sys.localStorage.setItem(key, value);
   } catch (e) {
     // A full or blocked storage must not stop the game.
-    console.warn(`[DataConfig] could not store "${key}":`, e);
+    log.warn(`[DataConfig] could not store "${key}":`, e);
   }
 }
 
@@ -157,13 +158,13 @@ export class DataConfig {
     try {
       const r = build();
       if (!r) {
-        console.log('[DataConfig] nothing known went into the slime; the play scenes keep their own');
+        log.info('[DataConfig] nothing known went into the slime; the play scenes keep their own');
         return;
       }
       this.SetMadeSlime(r);
       this.KeepOnShelf(r);
     } catch (e) {
-      console.error('[DataConfig] the made slime could not be taken:', e);
+      log.error('[DataConfig] the made slime could not be taken:', e);
     }
   }
 
@@ -190,13 +191,9 @@ export class DataConfig {
     const list: unknown[] = Array.isArray(stored) ? stored : [];
     const key = JSON.stringify(level);
     if (list.length && list.some((l) => JSON.stringify(l) === key)) {
-      console.log(`[DataConfig] level ${key} was already completed`);
+      log.info(`[DataConfig] level ${key} was already completed`);
     } else {
-      console.log(
-        list.length
-          ? `[DataConfig] level ${key} completed for the first time`
-          : `[DataConfig] first completed level: ${key}`,
-      );
+      log.info(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
       list.push(level);
       this.addPropCount();
     }

@@ -1,7 +1,7 @@
 // The finished slimes kept on the device, newest first, under a key of their own. Only the
 // records are stored (no pictures: a jar is painted from its record), so the value stays small.
 
-import { sys } from '../../engine';
+import { log, sys } from '../../engine';
 import { asMadeSlime, type MadeSlime } from './madeSlime';
 
 export const SHELF_KEY = 'mySlimes';
@@ -20,29 +20,29 @@ export function readShelf(): MadeSlime[] {
   try {
     raw = sys.localStorage.getItem(SHELF_KEY);
   } catch (e) {
-    console.warn('[slimeShelf] the storage cannot be read; the shelf starts empty:', e);
+    log.warn('[slimeShelf] the storage cannot be read; the shelf starts empty:', e);
     return [];
   }
   if (raw === null || raw === '') return [];
   if (raw.length > SHELF_MAX_CHARS) {
-    console.warn(`[slimeShelf] the stored shelf is too large (${raw.length} characters); it starts empty`);
+    log.warn(`[slimeShelf] the stored shelf is too large (${raw.length} characters); it starts empty`);
     return [];
   }
   let value: unknown;
   try {
     value = JSON.parse(raw);
   } catch {
-    console.warn('[slimeShelf] the stored shelf is not JSON; it starts empty');
+    log.warn('[slimeShelf] the stored shelf is not JSON; it starts empty');
     return [];
   }
   const o = value as { v?: unknown; slimes?: unknown } | null;
   if (!o || typeof o !== 'object' || o.v !== SHELF_VERSION || !Array.isArray(o.slimes)) {
-    console.warn('[slimeShelf] the stored shelf is not one this game wrote; it starts empty');
+    log.warn('[slimeShelf] the stored shelf is not one this game wrote; it starts empty');
     return [];
   }
   const slimes = o.slimes.map(asMadeSlime).filter((s): s is MadeSlime => s !== null);
   const dropped = o.slimes.length - slimes.length;
-  if (dropped > 0) console.warn(`[slimeShelf] ${dropped} stored slime(s) did not read and were left out`);
+  if (dropped > 0) log.warn(`[slimeShelf] ${dropped} stored slime(s) did not read and were left out`);
   return slimes.slice(0, SHELF_SIZE);
 }
 
@@ -55,7 +55,7 @@ export function writeShelf(slimes: readonly MadeSlime[]): boolean {
     );
     return true;
   } catch (e) {
-    console.warn('[slimeShelf] the shelf could not be stored; it is kept until the game closes:', e);
+    log.warn('[slimeShelf] the shelf could not be stored; it is kept until the game closes:', e);
     return false;
   }
 }
