@@ -86,8 +86,7 @@ describe('the stretch, slide and roll slimes on a landscape phone', () => {
     expect(n.getBoundingBoxToWorld().width).toBeGreaterThanOrEqual(view.getVisibleSize().width / 2);
   });
 
-  const HELD = SLIMES.filter((c) => c.scene !== 'YellowRoll');
-  it.each(HELD)(
+  it.each(SLIMES)(
     '$scene ($slime): a finger held still dents it within 0.1 s, deeper while held; let go, it rests exactly',
     (c) => {
       const { h, n, body } = open(c);

@@ -30,7 +30,8 @@ function build(canvas: Node): void {
       y: -20,
       sprite: look.slime,
       size: [ROLL_SLIME.width, ROLL_SLIME.height],
-      components: [[SoftBody, { touches: SoftTouches.NONE }]],
+      // The hands take only the tap that starts a squeeze: the slime answers every finger itself.
+      components: [[SoftBody, { touches: SoftTouches.ALL }]],
     }),
   );
   // "hand" is the touch area over the slime and its two squeezing hands.

@@ -34,11 +34,10 @@ export class YellowRollController extends RollScene {
     this.find('hand')?.off('touchstart', this.touchStart, this);
   }
 
-  touchStart(e: EventTouch): void {
+  touchStart(): void {
     this.hideFinger();
     this.OffTouch();
-    // A squish where the finger tapped, and the slime rolls up as the hands close in.
-    this.soft()?.poke(e.getLocation(), 0.4);
+    // The slime rolls up as the hands close in (a finger on it dents it by itself).
     curl(this.soft(), YELLOW_LOG);
     for (const name of ['left_hand', 'right_hand']) this.find(name)?.getComponent(Animation)?.play();
     this.audio.play('slime5');
