@@ -45,6 +45,15 @@ describe('the squelch a gesture makes', () => {
     expect(new Set(heard.map((x) => x.clip)).size).toBe(2);
   });
 
+  it.each([
+    [{ held: 0 }, 'slime2'],
+    [{ held: 2 }, 'squelch_deep'],
+    [{ held: 1, travel: 200 }, 'slime3'],
+  ])('starts a scene with the kind\'s own clip: %j, %s', (g, clip) => {
+    fresh();
+    expect(playSquelch(g, ears().audio)).toBe(clip);
+  });
+
   it('never plays one clip three times running, over many of the same gesture', () => {
     fresh();
     const { heard, audio } = ears();

@@ -31,7 +31,7 @@ const RISE = 0.15;
 /** The touch id the cartoon finger presses the slime with (no real finger has it). */
 export const HAND_TOUCH = -1;
 /** The hearts of the lightest press and of the strongest. */
-const HEARTS = { fewest: 10, most: 30, speed: 220, speedMore: 180 } as const;
+const HEARTS = { fewest: 10, most: 30, speed: 300, speedMore: 200, size: 56, sizeMore: 28 } as const;
 
 /** A counted press, from the child's finger coming down to the cartoon finger flying off. */
 interface Press {
@@ -210,6 +210,7 @@ export abstract class PressBase extends TapGameBase {
         totalParticles: count,
         emissionRate: duration > 0 ? count / duration : count,
         speed: HEARTS.speed + HEARTS.speedMore * k,
+        startSize: HEARTS.size + HEARTS.sizeMore * k,
       });
       ps.resetSystem();
     }

@@ -53,8 +53,9 @@ const heard = new WeakMap<object, string[]>();
 const NO_SCENE = {};
 
 /**
- * Plays the squelch a gesture makes and returns its clip: one of its kind's clips, never the same
- * clip three times running in a scene, louder for a stronger gesture. The clips vary their pitch
+ * Plays the squelch a gesture makes and returns its clip: one of its kind's clips (the kind's own
+ * first in a scene), never the same clip three times running in a scene, louder for a stronger
+ * gesture. The clips vary their pitch
  * as they repeat.
  */
 export function playSquelch(g: SquelchGesture, audio: AudioMgr = AudioMgr.getInstance()): string {
@@ -63,7 +64,8 @@ export function playSquelch(g: SquelchGesture, audio: AudioMgr = AudioMgr.getIns
   const family = SQUELCHES[squelchKind(g)];
   const twice = last.length >= 2 && last[0] === last[1] ? last[0] : null;
   const options = family.filter((c) => c !== twice);
-  const clip = sys.random.pick(options.length ? options : family);
+  // A scene's first squelch is the kind's own clip; after that they mix.
+  const clip = last.length === 0 ? family[0]! : sys.random.pick(options.length ? options : family);
   heard.set(key, [clip, last[0] ?? '']);
   audio.play(clip, false, 0.7 + 0.3 * gestureStrength(g));
   return clip;
