@@ -1,4 +1,4 @@
-import { director, sys } from '../../../engine';
+import { director, log, sys } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
 
 /** What a finger did to the slime, for the squelch it makes when it lets go. */
@@ -74,7 +74,7 @@ export function playSquelch(g: SquelchGesture, audio: AudioMgr = AudioMgr.getIns
 function clean(v: number | undefined): number {
   if (v === undefined) return 0;
   if (!Number.isFinite(v) || v < 0) {
-    console.warn(`[squelch] a gesture of ${v} taken as none`);
+    log.warn(`[squelch] a gesture of ${v} taken as none`);
     return 0;
   }
   return v;
