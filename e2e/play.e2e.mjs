@@ -11,17 +11,21 @@ async function click(t, name, dx = 0, dy = 0) {
   await t.page.mouse.click(b.x + dx, b.y + dy);
 }
 
+/** A quick press's squelches: the game picks among them so that none comes three times running. */
+const TAP_SQUELCHES = ['slime2', 'squelch_blip'];
+
 /**
- * Clicks beside a node until the clip sounds once more, as a child taps again when the game is
- * still busy with the last slap or press (on a fast machine the next click can come before the
- * game takes touches again).
+ * Clicks beside a node until the clip (or one of the clips) sounds once more, as a child taps
+ * again when the game is still busy with the last slap or press (on a fast machine the next
+ * click can come before the game takes touches again).
  */
 async function clickUntilHeard(t, name, dx, dy, clip, tries = 12) {
-  const before = count(await sounds(t), clip);
+  const clips = [clip].flat();
+  const before = (await sounds(t)).filter((x) => clips.includes(x)).length;
   for (let i = 0; i < tries; i++) {
     await click(t, name, dx, dy);
     try {
-      await t.until(([c, n]) => window.__game.sounds().filter((x) => x === c).length > n, [clip, before], 700);
+      await t.until(([c, n]) => window.__game.sounds().filter((x) => c.includes(x)).length > n, [clips, before], 700);
       return;
     } catch {
       // not taken yet: tap again
@@ -81,7 +85,7 @@ export const tests = [
       await ready(t, 'the press hint');
       await t.screenshot('play-press-1-hint');
       for (let i = 0; i < 8; i++) {
-        await clickUntilHeard(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20, 'slime2');
+        await clickUntilHeard(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20, TAP_SQUELCHES);
         await t.wait(330);
         if (i === 0) await t.screenshot('play-press-2-pressed');
         await waitFor(t, `the finger back after press ${i + 1}`, () => (window.__game.node('hand')?.y ?? 0) > 700, null, 4000);
