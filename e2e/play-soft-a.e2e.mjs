@@ -1,19 +1,12 @@
 // The press and slap slimes on a landscape phone: big, dented at once under a held finger,
 // dragged, squashed where the slap lands. Screenshots of each moment, for a person to look at.
 
-import { noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+import { noErrors, sounds, tab, waitFor } from './gameSteps.mjs';
 
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 const softs = (t) => t.game(() => window.__game.softBodies());
 const soft = async (t, name) => (await softs(t)).find((b) => b.name === name);
-
-/** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
-async function tab(t, n) {
-  const k = pagePerDesign(t);
-  const vp = t.page.viewportSize();
-  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
-}
 
 // The scenes, the tab that shows the game, the soft slime's node name and the game.
 const CASES = [

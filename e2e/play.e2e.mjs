@@ -1,7 +1,7 @@
 // The slap and press games and the two four-game scenes in a real browser with real mouse
 // input: slaps and presses on the slime, the tabs, Next. A screenshot of each mid-game.
 
-import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+import { box, count, noErrors, sounds, tab, waitFor } from './gameSteps.mjs';
 
 const shown = (name) => window.__game.node(name)?.active === true;
 
@@ -32,13 +32,6 @@ async function clickUntilHeard(t, name, dx, dy, clip, tries = 12) {
     }
   }
   throw new Error(`"${name}" never took a tap that sounded "${clip}"`);
-}
-
-/** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
-async function tab(t, n) {
-  const k = pagePerDesign(t);
-  const vp = t.page.viewportSize();
-  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
 }
 
 /** Waits for the game's slime to be in and taking taps. */
