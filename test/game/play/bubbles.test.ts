@@ -79,16 +79,15 @@ describe('play3SceneMS: bubbles', () => {
     expect(game(h).game_over).toBe(false);
   });
 
-  it('at most 40 wait to be popped: past that the oldest floats away as each new one comes', () => {
+  it('the field never fills up: a new bubble takes the room of those in its way, which float off unpopped', () => {
     const h = setup();
     const first = bubbles(h)[0]!;
-    // 40 bubbles are there after 4 s + 35 x 0.27 s, about 13.5 s.
-    h.advance(13);
-    expect(first.parent).not.toBe(null);
     h.advance(60);
+    // The first has long made room for a newer one, and the field holds a few dozen at most.
     expect(first.parent).toBe(null);
-    expect(bubbles(h).length).toBeGreaterThanOrEqual(40);
-    expect(bubbles(h).length).toBeLessThanOrEqual(42);
+    const n = bubbles(h).length;
+    expect(n).toBeGreaterThanOrEqual(8);
+    expect(n).toBeLessThanOrEqual(40);
     const newest = bubbles(h).at(-1)!;
     h.advance(0.3);
     expect(bubbles(h).at(-1)).not.toBe(newest);
@@ -229,11 +228,11 @@ describe('play3SceneMS: bubbles and the button bar', () => {
   it.each(SCREENS)('on a %s screen every bubble lies on screen, and no tap on it can reach a button', (_shape, frame) => {
     for (const seed of [1, 2, 3]) {
       const h = setup(seed, frame);
-      // About 38 bubbles, none popped.
+      // The field full of bubbles, none popped.
       h.advance(12);
       const vis = view.getVisibleSize();
       const all = bubbles(h);
-      expect(all.length).toBeGreaterThan(30);
+      expect(all.length).toBeGreaterThan(8);
       for (const b of all) {
         const box = fullBox(b);
         expect(box.x).toBeGreaterThanOrEqual(0);
@@ -251,6 +250,10 @@ describe('play3SceneMS: bubbles and the button bar', () => {
     for (const seed of [1, 2, 3, 4, 5]) {
       const h = setup(seed, { width: 2048, height: 1536 });
       h.advance(10);
+      // No new bubble in the meantime: one would take the room of those in its way.
+      game(h)._time = 100;
+      // And those that made room for the last one are gone.
+      h.advance(0.35);
       const before = bubbles(h).map((b) => ({ b, x: b.x, y: b.y, w: b.width, hgt: b.height }));
       view.setFrameSize(1334, 750);
       h.advance(0.5);
