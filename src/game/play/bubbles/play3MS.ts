@@ -55,8 +55,11 @@ const FLOAT_AWAY = 0.3;
 export const BAR_CLEARANCE = 24;
 /** Places drawn for a bubble before it takes the middle of the field, which no button reaches. */
 const PLACE_TRIES = 16;
-/** At most this share of the slime lies under bubbles waiting to be popped: it stays there to poke. */
-export const MOST_COVERED = 0.25;
+/**
+ * At most a quarter of the slime lies under bubbles waiting to be popped, so it stays there to
+ * poke: the outline measured is not the painted puddle's lobes exactly, so this aims lower.
+ */
+export const MOST_COVERED = 0.2;
 /**
  * Waiting bubbles keep their centres this many painted bubble widths apart: they spread over
  * the field instead of piling up; where a new one needs the room, the bubbles in its way float off.
