@@ -11,6 +11,7 @@ import { ShaderHelper } from '../../../src/game/shell/ShaderHelper';
 import { ShaderTime } from '../../../src/game/shell/ShaderTime';
 import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../support';
+import { softShape } from './softSupport';
 
 function setup(seed = 5, frame?: { width: number; height: number }): Harness {
   return boot({
@@ -422,17 +423,7 @@ function onBody(h: Harness, fx: number, fy: number): { x: number; y: number } {
 }
 const soft = (h: Harness): SoftBody => h.find('slime0').getComponent(SoftBody)!;
 const dents = (h: Harness) => h.find('slime0').children.filter((c) => c.name === 'dent');
-/** The depth of the body at the vertex nearest a Canvas point, and the deepest and highest of all. */
-function shape(h: Harness, at: { x: number; y: number }): { under: number; deepest: number; rim: number } {
-  const s = h.find('slime0');
-  const m = soft(h).body;
-  const lx = (at.x - s.x) / s.scaleX;
-  const ly = (at.y - s.y) / s.scaleY;
-  let best = 0;
-  for (let i = 1; i < m.count; i++)
-    if (Math.hypot(m.rest[i * 2]! - lx, m.rest[i * 2 + 1]! - ly) < Math.hypot(m.rest[best * 2]! - lx, m.rest[best * 2 + 1]! - ly)) best = i;
-  return { under: m.z[best]!, deepest: Math.min(...m.z), rim: Math.max(...m.z) };
-}
+const shape = (h: Harness, at: { x: number; y: number }) => softShape(h, soft(h), at);
 const clearBubbles = (h: Harness) => bubbles(h).forEach((b) => (b.active = false));
 
 describe('play3SceneMS: the soft slime', () => {
@@ -459,8 +450,7 @@ describe('play3SceneMS: the soft slime', () => {
     const held = shape(h, at);
     expect(held.under).toBeLessThan(early.under);
     expect(held.rim).toBeGreaterThan(0);
-    const m = soft(h).body;
-    expect(Math.abs(m.area() / m.restArea - 1)).toBeLessThan(0.05);
+    expect(Math.abs(held.area - 1)).toBeLessThan(0.05);
     // No dent picture and no poke until the finger lifts.
     expect(dents(h)).toHaveLength(0);
     h.touchEnd(at, 4);
@@ -505,13 +495,7 @@ describe('play3SceneMS: the soft slime', () => {
     }
     h.advance(0.1);
     const s = h.find('slime0');
-    const m = soft(h).body;
-    const lx = (at.x - s.x) / s.scaleX;
-    const ly = (at.y - s.y) / s.scaleY;
-    let i0 = 0;
-    for (let i = 1; i < m.count; i++)
-      if (Math.hypot(m.rest[i * 2]! - lx, m.rest[i * 2 + 1]! - ly) < Math.hypot(m.rest[i0 * 2]! - lx, m.rest[i0 * 2 + 1]! - ly)) i0 = i;
-    expect(m.pos[i0 * 2 + 1]! - m.rest[i0 * 2 + 1]!).toBeGreaterThan(10);
+    expect(shape(h, at).moved.y).toBeGreaterThan(10);
     expect(s.children.some((c) => c.name === 'pull')).toBe(true);
     h.touchEnd(undefined, 4);
     expect(dents(h)).toHaveLength(0);
