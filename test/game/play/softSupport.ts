@@ -42,3 +42,9 @@ export function onPicture(h: Harness, n: SoftBody['node'], fx: number, fy: numbe
   );
   return { x: c.x, y: c.y };
 }
+
+/** The fingertips of a kneading hand, in the Canvas: near the bottom of its picture. */
+export function fingertipsOf(h: Harness, hand: SoftBody['node']): { x: number; y: number } {
+  const c = h.canvas().convertToNodeSpaceAR(hand.convertToWorldSpaceAR(v2(0, -0.4 * hand.height)));
+  return { x: c.x, y: c.y };
+}

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SoftBody, Sprite, transitionMaterials, transitions, view, type Node } from '../../../../src/engine';
+import { SoftBody, Sprite, transitionMaterials, transitions, view } from '../../../../src/engine';
 import { ArmatureDisplay } from '../../../../src/engine/dragonbones';
 import { FuseSlimeTouchController } from '../../../../src/game/play/fuse';
 import type { Harness } from '../../../support';
 import { bootGame } from '../../../support/game';
 import { bootFuse, playToSqueeze, pushTogether, waitForKneadingHands } from './fuseSteps';
-import { onPicture, softShape } from '../softSupport';
+import { fingertipsOf, onPicture, softShape } from '../softSupport';
 
 const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
 
@@ -216,11 +216,6 @@ describe('the squeeze', () => {
 
 describe('the squeezed slime is soft', () => {
   const soft = (h: Harness): SoftBody => h.find('squeeze/slime').getComponent(SoftBody)!;
-  /** Where a kneading hand's fingertips are, in the Canvas: the bottom of its picture. */
-  const tips = (h: Harness, hand: Node) => {
-    const c = h.canvas().convertToNodeSpaceAR(hand.convertToWorldSpaceAR({ x: 0, y: -0.4 * hand.height } as never));
-    return { x: c.x, y: c.y };
-  };
 
   it('spans more than half of a wide phone screen', () => {
     const { h } = bootGame({ start: 'fuseSlime', frame: { width: 844, height: 390 } });
@@ -252,7 +247,7 @@ describe('the squeezed slime is soft', () => {
     const h = bootFuse();
     toKneading(h);
     const hands = [h.find('left_handd'), h.find('right_handd')];
-    const at = hands.map((hand) => tips(h, hand));
+    const at = hands.map((hand) => fingertipsOf(h, hand));
     h.tap('squeeze', 5);
     h.advance(0.5);
     for (const p of at) expect(softShape(h, soft(h), p).under).toBeLessThan(-8);
