@@ -234,9 +234,7 @@ function slimesDrawn(h: H, scene: keyof typeof SLIME_OF): Node[] {
   );
 }
 const softOf = (h: H, n: number): SoftBody => {
-  const bodies = h.find(`playLayer${n}`).getComponentsInChildren(SoftBody);
-  const own = h.find(`playLayer${n}`).getComponent(SoftBody);
-  const all = own ? [own, ...bodies.filter((b) => b !== own)] : bodies;
+  const all = h.find(`playLayer${n}`).getComponentsInChildren(SoftBody);
   expect(all, `the soft slime of layer ${n}`).toHaveLength(1);
   return all[0]!;
 };
