@@ -22,7 +22,7 @@ const src = (p) => JSON.stringify(path.join(repo, 'src', p));
 const HEAD = `
 import 'pixi.js/mesh';
 import { autoDetectRenderer, Container, Sprite, Texture } from 'pixi.js';
-import { AudioClip, director, input, ParticleSystem, resources, setTransitionList, Sprite as EngineSprite, SpriteFrame, view } from ${src('engine/index.ts')};
+import { AudioClip, director, input, ParticleSystem, resources, setTransitionList, SoftBody, SoftMesh, Sprite as EngineSprite, SpriteFrame, view } from ${src('engine/index.ts')};
 import { ArmatureDisplay } from ${src('engine/dragonbones/index.ts')};
 import { registerGame } from ${src('game/index.ts')};
 import { PlaceholderScene } from ${src('game/placeholders.ts')};
@@ -30,6 +30,7 @@ import { PixiRenderer } from ${src('render/PixiRenderer.ts')};
 import { TextureCache } from ${src('render/TextureCache.ts')};
 import { particleContent } from ${src('render/ParticleView.ts')};
 import { armatureContent } from ${src('render/armatureContent.ts')};
+import { softBodyContent } from ${src('render/SoftBodyView.ts')};
 import { TRANSITION_NAMES } from ${src('render/effects/transitionNames.ts')};
 import { backingResolution } from ${src('render/viewMapping.ts')};
 import { effectiveScale, frameSize, paintFrame } from ${src('art/index.ts')};
@@ -65,6 +66,7 @@ async function bootGame() {
   const r = new PixiRenderer(pixi, textures);
   r.registerContent(ParticleSystem, particleContent);
   r.registerContent(ArmatureDisplay, armatureContent);
+  r.registerContent(SoftBody, softBodyContent, { first: true });
   r.resize(W, H);
   resources.registerProvider('SpriteFrame', async (p) => {
     const size = frameSize(p);

@@ -24,6 +24,9 @@ const FRAMES = 120;
 const WARMUP = 20;
 const SCREEN_FRAMES = 50;
 const BUBBLES = 'play3SceneMS';
+/** The press and the slide, measured beside the bubbles: a held finger, a circling drag. */
+const PRESS = 'YellowClick';
+const SLIDE = 'slideScene2';
 /** The other play scenes of both lines, in the order a child meets them: the play group's own list. */
 async function otherPlayScenes() {
   const { SCENE_GROUPS } = await tsImport('../src/game/groups.ts', import.meta.url);
@@ -85,13 +88,30 @@ function makeFinger(name) {
       if (!start) return;
       k++;
       if (slime) input.touchMove(1, start.x + k * 0.6, start.y + k * 3);
-      else input.touchMove(1, start.x + Math.cos(k / 8) * 140, start.y + Math.sin(k / 8) * 90);
+      // The press is a finger held still on the slime, denting it deeper and deeper.
+      else if (name !== '${PRESS}') input.touchMove(1, start.x + Math.cos(k / 8) * 140, start.y + Math.sin(k / 8) * 90);
     },
   };
 }
 
 /** The bubbles waiting to be popped (the scene keeps at most 40). */
 const bubbleCount = () => director.getScene().getChildByName('Canvas').children.filter((c) => c.name === 'bubble').length;
+
+/** One soft slime's step at a sixtieth of a second with a finger held on it, in ms (mean of many). */
+runners.softStep = async () => {
+  const body = new SoftMesh(560, 400);
+  const surface = new Float32Array(body.count * 3);
+  body.press(1, 40, 20);
+  for (let i = 0; i < 120; i++) body.step(1 / 60);
+  const n = 600;
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) {
+    body.move(1, 40 + (i % 60), 20);
+    body.step(1 / 60);
+    body.surface(surface);
+  }
+  return (performance.now() - t0) / n;
+};
 
 runners.game = async (name, frames, warmup) => {
   // The bubbles at their fastest: after 1.2 + 1.0 + 0.8 + 0.6 + 0.4 s; others past their entrances.
@@ -122,7 +142,10 @@ async function main() {
     await otherPage.bringToFront();
     const tried = [];
     // BENCH_PLAY_OTHERS=0 leaves the other scenes out (a quicker look at the bubbles alone).
-    const others = process.env.BENCH_PLAY_OTHERS === '0' ? [] : await otherPlayScenes();
+    const others =
+      process.env.BENCH_PLAY_OTHERS === '0'
+        ? []
+        : (await otherPlayScenes()).filter((s) => s !== PRESS && s !== SLIDE);
     for (const scene of others) {
       const r = await otherPage.evaluate(([s, f, w]) => window.bench.run('game', s, f, w), [scene, SCREEN_FRAMES, 10]);
       if (r) tried.push({ scene, p95: percentile(r.intervals, 0.95) });
@@ -135,6 +158,8 @@ async function main() {
     const sides = [
       { key: 'bubbles', page: gamePage, kind: 'game', scene: BUBBLES },
       { key: 'bare', page: barePage, kind: 'bare', scene: null },
+      { key: 'press', page: otherPage, kind: 'game', scene: PRESS },
+      { key: 'slide', page: otherPage, kind: 'game', scene: SLIDE },
       ...(busiest ? [{ key: 'other', page: otherPage, kind: 'game', scene: busiest }] : []),
     ];
     const all = {};
@@ -164,7 +189,15 @@ async function main() {
     printFigures('bubbles', b, ['js-input-mean', 'js-tick-mean', 'js-sync-mean', 'js-draw-mean']);
     printFigures('bare-pixi', bare, ['js-p95']);
     console.log(`# bubbles on screen at the end of each round: ${b.bubbles.join(', ')}`);
+    for (const key of ['press', 'slide']) {
+      printFigures(key, all[key], ['frame-p95', 'js-p95'], ` (${sides.find((s) => s.key === key).scene}, soft slime)`);
+      printRatio(`${key}-vs-bare-pixi-p95-ratio`, p95(all[key].intervals), p95(bare.intervals));
+      printRatio(`${key}-js-vs-frame-p95-ratio`, p95(all[key].js), p95(all[key].intervals));
+    }
     if (busiest) printFigures('play-busiest', all.other, ['frame-p95', 'frame-p99', 'js-p95'], ` (${busiest})`);
+    await otherPage.bringToFront();
+    const step = await otherPage.evaluate(() => window.bench.run('softStep'));
+    console.log(`soft-body-step-cpu4x-ms: ${step.toFixed(3)} ms`);
   } finally {
     for (const p of pages) await p.close();
     await server.close();

@@ -30,6 +30,7 @@ import {
   input,
   Node,
   ParticleSystem,
+  SoftBody,
   resources,
   setTransitionList,
   setTransitionPresenter,
@@ -222,12 +223,16 @@ async function boot(): Promise<void> {
   // Particles first show on the title: their code comes with it, after the splash is drawn.
   let particles: Promise<void> | null = null;
   const loadParticles = (): Promise<void> =>
-    (particles ??= Promise.all([import('./render/ParticleView'), import('./render/particlePipe')]).then(
-      ([{ particleContent }, { addParticlePipe }]) => {
-        addParticlePipe(pixi);
-        r.registerContent(ParticleSystem, particleContent);
-      },
-    ));
+    (particles ??= Promise.all([
+      import('./render/ParticleView'),
+      import('./render/particlePipe'),
+      import('./render/SoftBodyView'),
+    ]).then(([{ particleContent }, { addParticlePipe }, { softBodyContent }]) => {
+      addParticlePipe(pixi);
+      r.registerContent(ParticleSystem, particleContent);
+      // A soft slime is drawn on its mesh in place of its node's flat picture.
+      r.registerContent(SoftBody, softBodyContent, { first: true });
+    }));
   const presenter = new PixiTransitionPresenter(
     r,
     () => import('./render/effects/TransitionEffect'),

@@ -154,6 +154,7 @@ export class PixiRenderer implements RenderContext {
   cacheGroups = true;
   /** The content kinds, looked up in order: the first enabled component of any kind is drawn. */
   private readonly plugins: { Type: ComponentClass; make: ContentFactory }[] = [];
+  private readonly firstPlugins: { Type: ComponentClass; make: ContentFactory }[] = [];
   private frameNo = 0;
   private needsRender = true;
   private sweepTextures = false;
@@ -207,9 +208,14 @@ export class PixiRenderer implements RenderContext {
     return this.textures.scale;
   }
 
-  /** Draws nodes carrying a component of `Type` through `make` (particles, armatures). */
-  registerContent(Type: ComponentClass, make: ContentFactory): void {
-    this.plugins.push({ Type, make });
+  /**
+   * Draws nodes carrying a component of `Type` through `make` (particles, armatures). A kind
+   * registered `first` is drawn in place of any other the node carries (a soft body over its
+   * node's sprite).
+   */
+  registerContent(Type: ComponentClass, make: ContentFactory, opts: { first?: boolean } = {}): void {
+    if (opts.first) this.firstPlugins.push({ Type, make });
+    else this.plugins.push({ Type, make });
   }
 
   // --- screen --------------------------------------------------------------------------
@@ -469,6 +475,10 @@ export class PixiRenderer implements RenderContext {
 
   /** The first enabled component of a kind the renderer draws, and the factory for its view. */
   private contentOf(node: Node): { comp: Component; make: ContentFactory } | null {
+    for (const p of this.firstPlugins) {
+      const c = enabledComponent(node, p.Type);
+      if (c) return { comp: c, make: p.make };
+    }
     for (const c of node.components) {
       if (!c.enabled || !c.isValid) continue;
       for (const p of this.plugins) if (c instanceof p.Type) return { comp: c, make: p.make };

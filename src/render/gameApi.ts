@@ -1,5 +1,5 @@
 // window.__game: what browser tests (and a curious developer) read of the running game.
-import { Label, type Node } from '../engine';
+import { Label, SoftBody, type Node } from '../engine';
 import { pagePerDesign, worldRectToPage, type PageBox, type PageRect } from './viewMapping';
 
 export interface NodeInfo {
@@ -19,9 +19,30 @@ export interface NodeInfo {
   text?: string;
 }
 
+/** A soft slime's state, for tests that hold a finger on it. */
+export interface SoftInfo {
+  /** The node's name. */
+  name: string;
+  /** Fingers on it now. */
+  fingers: number;
+  /** At rest: the shape is the rest shape. */
+  resting: boolean;
+  /** The deepest dent now, design pixels (0 at rest). */
+  dent: number;
+  /** The farthest any vertex is from its rest place, design pixels. */
+  moved: number;
+  /** Its width on the page over the canvas's width, as at rest. */
+  widthShare: number;
+  /** Its centre on the page, CSS pixels. */
+  x: number;
+  y: number;
+}
+
 export interface GameApi {
   scene(): string;
   node(name: string): NodeInfo | null;
+  /** Every active soft slime of the running scene, in tree order. */
+  softBodies(): SoftInfo[];
   loads(): string[];
   sounds(): string[];
   errors(): string[];
@@ -128,6 +149,38 @@ export function createGameApi(d: GameApiDeps): GameApi {
       const info: NodeInfo = { active: n.activeInHierarchy, opacity: n.opacity, ...box, visible };
       if (label) info.text = label.string;
       return info;
+    },
+    softBodies(): SoftInfo[] {
+      const out: SoftInfo[] = [];
+      const g = d.geometry();
+      const walk = (n: Node): void => {
+        if (!n.activeInHierarchy) return;
+        const soft = n.getComponent(SoftBody);
+        if (soft?.enabled) {
+          const b = soft.body;
+          let dent = 0;
+          let moved = 0;
+          for (let i = 0; i < b.count; i++) {
+            dent = Math.max(dent, -b.z[i]!);
+            moved = Math.max(moved, Math.hypot(b.pos[i * 2]! - b.goal[i * 2]!, b.pos[i * 2 + 1]! - b.goal[i * 2 + 1]!));
+          }
+          const box = nodePageBox(n, g, null);
+          out.push({
+            name: n.name,
+            fingers: soft.fingersDown,
+            resting: b.resting,
+            dent,
+            moved,
+            widthShare: box.width / Math.max(1, g.canvas.width),
+            x: box.x,
+            y: box.y,
+          });
+        }
+        for (const c of n.children) walk(c);
+      };
+      const root = d.scene();
+      if (root) walk(root);
+      return out;
     },
     loads: () => [...d.loads()],
     sounds: () => [...d.sounds],

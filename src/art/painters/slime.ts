@@ -260,6 +260,15 @@ export const SLIME_PAINTERS: Painter[] = [
     paint: (ctx, m, env) => strand(ctx, ['#' + m[1].toLowerCase()], env.rng, env.width, env.height),
   },
   {
+    // Drawn under a soft slime by the renderer, spread as the slime squashes.
+    pattern: /^slime\/contact_shadow$/,
+    size: size(256, 64),
+    group: 'slime',
+    about: 'the soft shadow under a soft slime',
+    examples: ['slime/contact_shadow'],
+    paint: (ctx, _m, env) => softShadow(ctx, env.width / 2, env.height / 2, env.width / 2, env.height / 2, 0.5),
+  },
+  {
     pattern: /^slime\/dent$/,
     size: size(110, 80),
     group: 'slime',

@@ -34,7 +34,7 @@ export const SOFT_FEEL: SoftFeel = {
   damping: 0.2,
   coupling: 1400,
   reach: 0.2,
-  dent: 0.55,
+  dent: 0.8,
   deepen: 0.7,
   slip: 0.3,
 };
@@ -330,10 +330,11 @@ export class SoftMesh {
   }
 
   /**
-   * The surface's normal at each vertex (x y pairs; z is the rest), from the deformed shape over a
-   * dome: what the gloss reads, so highlights slide and stretch with the surface.
+   * What the gloss reads at each vertex, three numbers each: the surface's normal (x, y; z is the
+   * rest) from the deformed shape over a dome, so highlights slide and stretch with the surface,
+   * and how far it is sunk (below 0, in a dent) or raised (a rim) as a share of a finger's reach.
    */
-  normals(out: Float32Array = new Float32Array(this.count * 2)): Float32Array {
+  surface(out: Float32Array = new Float32Array(this.count * 3)): Float32Array {
     const h = this.heights();
     const p = this.pos;
     for (let i = 0; i < this.count; i++) {
@@ -364,8 +365,9 @@ export class SoftMesh {
         gy = (sxx * by - sxy * bx) / det;
       }
       const len = Math.hypot(gx, gy, 1);
-      out[i * 2] = finite(gx) ? -gx / len : 0;
-      out[i * 2 + 1] = finite(gy) ? -gy / len : 0;
+      out[i * 3] = finite(gx) ? -gx / len : 0;
+      out[i * 3 + 1] = finite(gy) ? -gy / len : 0;
+      out[i * 3 + 2] = Math.max(-1.5, Math.min(1.5, this.z[i]! / this.reach));
     }
     return out;
   }

@@ -6,6 +6,7 @@ import { MyMoveIn } from '../../shell/MyMoveIn';
 import { SpriteDrag } from '../../toolkit';
 import { DAY_DREAM_SHADOW, missingSub2Products, SUB2_PRODUCTS, sub2ProductBuilder, type Sub2Product } from '../products';
 import { buildStandIn } from '../tools/Sub2StandIn';
+import { log } from '../../../engine';
 
 function buildOne(p: Sub2Product): Node {
   const build = sub2ProductBuilder(p.name);
@@ -24,12 +25,14 @@ function buildOne(p: Sub2Product): Node {
     n.addComponent(MyMoveIn, { endpos: v2(p.x, p.y), direction: p.from, delayTime: p.delay, enabled: false } as never);
   const drag = n.getComponent(SpriteDrag) ?? n.addComponent(SpriteDrag);
   drag.enabled = false;
+  // Carried over the others, never under a waiting product.
+  drag.isDragToTop = true;
   return n;
 }
 
 /** Every product's node, in the scene's order. */
 export function buildSub2Products(): Node[] {
   const missing = missingSub2Products();
-  if (missing.length) console.warn(`[Sub2AddMatrial] stand-ins for: ${missing.join(', ')}`);
+  if (missing.length) log.warn(`[Sub2AddMatrial] stand-ins for: ${missing.join(', ')}`);
   return SUB2_PRODUCTS.map(buildOne);
 }

@@ -19,6 +19,8 @@ import type { ComponentClass } from '../../ui';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../toolkit';
 import { sub2Product, SUB2_NODES, type Sub2Side } from '../products';
+import { IN_USE_Z } from './bowlParts';
+import { log } from '../../../engine';
 
 /** The Canvas events of each side: taken, let go off the bowl. */
 const CLOSE: Record<Sub2Side, string> = { left: 'closeleft', right: 'closeright', both: 'closeall' };
@@ -67,7 +69,7 @@ export abstract class Sub2Tool extends MakeupTool {
     for (const s of sides) {
       const c = this.slimeOf(s)?.getComponent(PolygonCollider);
       if (c) out.push(c);
-      else console.warn(`[${this.node.name}] the ${s} bowl has no drop area`);
+      else log.warn(`[${this.node.name}] the ${s} bowl has no drop area`);
     }
     return out;
   }
@@ -94,7 +96,7 @@ export abstract class Sub2Tool extends MakeupTool {
     type: DragEventType,
   ): void {
     if (!(this instanceof cls)) {
-      console.warn(`[${this.node.name}] cannot bind "${handler}" of another class`);
+      log.warn(`[${this.node.name}] cannot bind "${handler}" of another class`);
       return;
     }
     drag.eventTouchs.push(DragEventListener.create(this, handler, type));
@@ -104,7 +106,7 @@ export abstract class Sub2Tool extends MakeupTool {
   protected wireDrag(): void {
     const drag = this.drag;
     if (!drag) {
-      console.warn(`[${this.node.name}] has no drag; it cannot be taken`);
+      log.warn(`[${this.node.name}] has no drag; it cannot be taken`);
       return;
     }
     drag.targetCollider = this.dropTargets();
@@ -151,6 +153,8 @@ export abstract class Sub2Tool extends MakeupTool {
     const d = drag ?? this.drag;
     if (d) d.enabled = false;
     this.home = null;
+    // At work over its bowl: drawn over every waiting product, so none covers it or its hint.
+    this.node.zIndex = IN_USE_Z;
     this.dropped();
   }
 
@@ -187,7 +191,7 @@ export abstract class Sub2Tool extends MakeupTool {
   toContents(piece: Node, at?: { x: number; y: number }): void {
     const box = this.contents;
     if (!box) {
-      console.warn(`[${this.node.name}] no contents container; the piece stays with the product`);
+      log.warn(`[${this.node.name}] no contents container; the piece stays with the product`);
       return;
     }
     const p = at ? v2(at.x, at.y) : box.convertToNodeSpaceAR(piece.convertToWorldSpaceAR());
