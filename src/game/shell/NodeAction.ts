@@ -17,6 +17,8 @@ import {
 const HAND_PRESS_ID = -100;
 /** The squash a kneading hand gives a soft slime as it lands again. */
 export const KNEAD_BLOW = 0.5;
+/** The share of a knead's first half the hands stay pressed in before they lift off. */
+const PRESS_SHARE = 0.35;
 /** A kneading hand's fingertips, as a share of its picture's height below its centre. */
 const FINGERTIPS_BELOW = 0.38;
 
@@ -106,8 +108,8 @@ export class NodeAction {
 
   /**
    * Kneading hands on a soft slime (one with a `SoftBody`; others are left alone): each presses
-   * in where its fingertips rest, held while it pushes down (`half` seconds), lets go as it
-   * lifts, and squashes the slime where it lands again at the end. Timed on `clock`.
+   * in where its fingertips rest as the knead begins, lets go as it lifts off, and squashes the
+   * slime where it lands again at the end (`half` seconds each way). Timed on `clock`.
    */
   static PressSoftly(slime: Node | null, hands: readonly (Node | null)[], half: number, clock: Component): void {
     const soft = slime?.getComponent(SoftBody);
@@ -116,7 +118,7 @@ export class NodeAction {
     hands.forEach((h, i) => {
       if (h && soft.press(HAND_PRESS_ID - i, fingertips(h))) pressed.push(HAND_PRESS_ID - i);
     });
-    clock.scheduleOnce(() => pressed.forEach((id) => soft.release(id)), half);
+    clock.scheduleOnce(() => pressed.forEach((id) => soft.release(id)), PRESS_SHARE * half);
     clock.scheduleOnce(() => hands.forEach((h) => h && soft.poke(fingertips(h), KNEAD_BLOW)), 2 * half);
   }
 }

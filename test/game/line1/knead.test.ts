@@ -186,7 +186,7 @@ describe('the kneaded slime is soft', () => {
     const hands = [h.find('lefthand'), h.find('righthand')];
     const tips = hands.map((n) => fingertipsOf(h, n));
     stroke(h, { x: 30, y: 0 });
-    h.advance(0.6);
+    h.advance(0.3);
     for (const p of tips) expect(softShape(h, soft(h, 'roll3'), p).under).toBeLessThan(-5);
     h.advance(0.7);
     expect(soft(h, 'roll3').fingersDown).toBe(0);

@@ -154,7 +154,7 @@ describe('the rolled slime is soft', () => {
     const tips = h.find(handName).children.map((n) => fingertipsOf(h, n));
     expect(tips).toHaveLength(2);
     stroke(h, bowl, [[10, 0]]);
-    h.advance(0.6);
+    h.advance(0.3);
     for (const p of tips) expect(softShape(h, slime, p).under).toBeLessThan(-3);
     h.advance(1);
     expect(slime.fingersDown).toBe(0);

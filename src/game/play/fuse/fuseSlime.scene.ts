@@ -29,8 +29,8 @@ const KNEAD_CLIP = 'fuseKnead';
  * design pixels across at 844 x 390), a little above the middle of the squeeze.
  */
 export const SQUEEZED = { width: 980, height: 700, y: 40 } as const;
-/** Where each kneading hand rests: its fingertips on the slime's upper part. */
-const KNEADER_REST = { x: 210, y: 190 } as const;
+/** Where each kneading hand rests: its fingertips in the slime's upper part, clear of its rounded top corners. */
+const KNEADER_REST = { x: 175, y: 160 } as const;
 
 /** A hand pushing its slime in from the outside: the node spans hand and slime, for small fingers. */
 function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node {

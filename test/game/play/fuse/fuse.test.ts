@@ -249,7 +249,7 @@ describe('the squeezed slime is soft', () => {
     const hands = [h.find('left_handd'), h.find('right_handd')];
     const at = hands.map((hand) => fingertipsOf(h, hand));
     h.tap('squeeze', 5);
-    h.advance(0.5);
+    h.advance(0.2);
     for (const p of at) expect(softShape(h, soft(h), p).under).toBeLessThan(-8);
     // Between the fingertips the slime is not dented as deeply.
     const mid = { x: (at[0]!.x + at[1]!.x) / 2, y: (at[0]!.y + at[1]!.y) / 2 };
