@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, SoftBody, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
+import { Animation, AnimationClip, SoftBody, SoftTouches, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
@@ -105,17 +105,21 @@ function build(canvas: Node): void {
   dragon.addComponent(ArmatureDisplay, { dragonAsset: fusedArmatureAsset(), armatureName: 'slime' });
   canvas.addChild(dragon);
 
+  // The hands over the slimes take the touches: each slime dents under any finger on it.
+  const soft: [typeof SoftBody, Record<string, unknown>] = [SoftBody, { touches: SoftTouches.ALL }];
   const blue = node('slime_blue', {
     sprite: 'slime/blue',
     x: -SLIMES.startX,
     y: SLIMES.y,
     scale: SLIMES.scale,
+    components: [soft],
   });
   const yellow = node('slime_yellow', {
     sprite: 'slime/yellow',
     x: SLIMES.startX,
     y: SLIMES.y,
     scale: SLIMES.scale,
+    components: [soft],
   });
   blue.addComponent(SlimeTouchEventRS, { other: yellow });
   dragon.addComponent(AnimationEventRS, { parts: [blue, yellow] });

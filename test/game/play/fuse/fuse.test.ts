@@ -225,6 +225,21 @@ describe('the squeezed slime is soft', () => {
     view.setFrameSize(1334, 750);
   });
 
+  it.each(['slime_blue', 'slime_yellow'])('%s dents under the finger that takes its hand, and comes back to rest', (name) => {
+    const h = bootFuse();
+    const slime = h.find(name);
+    const body = slime.getComponent(SoftBody)!;
+    const at = onPicture(h, slime, 0.1, 0);
+    // The hand carrying it takes the touch.
+    expect(h.pick(at)?.name).toMatch(/^hand(Left|Right)$/);
+    h.touchStart(at, 2);
+    h.advance(0.1);
+    expect(softShape(h, body, at).under).toBeLessThan(-3);
+    h.touchEnd(at, 2);
+    h.advance(6);
+    expect(body.body.resting).toBe(true);
+  });
+
   it('a finger held on it dents it under the finger at once, and it comes back to rest when lifted', () => {
     const h = bootFuse();
     toKneading(h);
