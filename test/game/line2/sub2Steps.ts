@@ -8,13 +8,16 @@ import type { Harness } from '../../support';
 import type { Node } from '../../../src/engine';
 
 /** The real game at the two-bowl scene, pictures at their painted sizes. */
-export function bootSub2(opts: { seed?: number; errors?: 'throw' | 'record'; extra?: () => void } = {}): Harness {
+export function bootSub2(
+  opts: { seed?: number; errors?: 'throw' | 'record'; extra?: () => void; frame?: { width: number; height: number } } = {},
+): Harness {
   const { h } = bootGame({
     start: 'Sub2AddMatrial',
     os: 'Android',
     seed: opts.seed ?? 7,
     errors: opts.errors,
     extra: opts.extra,
+    frame: opts.frame,
     frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
   });
   return h;
