@@ -33,6 +33,9 @@ const game = (h: Harness): play3MS => h.find('game').getComponent(play3MS)!;
 const slime = (h: Harness): playSlimeMS => h.find('slime0').getComponent(playSlimeMS)!;
 const bubbles = (h: Harness): Node[] => h.canvas().children.filter((c) => c.name === 'bubble');
 const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
+/** The squelches a poke makes, by how long it was held. */
+const SQUELCH_CLIPS = ['slime2', 'squelch_blip', 'slime5', 'squelch_press', 'squelch_deep'];
+const squelches = (h: Harness) => h.sounds().filter((s) => SQUELCH_CLIPS.includes(s));
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.path;
 /** Pops the newest whole bubble that has grown enough to be touched and that no button covers. */
 function popOne(h: Harness): Node {
@@ -326,7 +329,7 @@ describe('play3SceneMS: pokes and pulls', () => {
       expect(count(h, 'add batter')).toBe(1);
       expect(strands()).toHaveLength(0);
     } else {
-      expect(count(h, 'slime5')).toBe(1);
+      expect(squelches(h)).toHaveLength(1);
       expect(strands()).toHaveLength(0);
     }
   });
@@ -479,8 +482,25 @@ describe('play3SceneMS: the soft slime', () => {
     h.touchEnd({ x: at.x + 4, y: at.y }, 4);
     expect(dents(h)).toHaveLength(counts ? 1 : 0);
     expect(slime(h).touchNum).toBe(counts ? 1 : 0);
-    expect(count(h, 'slime5')).toBe(counts ? 1 : 0);
+    expect(squelches(h)).toHaveLength(counts ? 1 : 0);
     if (!counts) expect(soft(h).body.resting).toBe(true);
+  });
+
+  it.each([
+    ['a quick poke', 0.05, ['slime2', 'squelch_blip']],
+    ['a press', 0.6, ['slime5', 'squelch_press']],
+    ['a long hold', 1.6, ['squelch_deep', 'squelch_press']],
+  ])('%s (held %f s) squelches as it is lifted, by how long it was held', (_what, held, clips) => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, -0.2, 0.1);
+    h.touchStart(at, 4);
+    h.advance(held);
+    expect(squelches(h)).toEqual([]);
+    h.touchEnd(at, 4);
+    expect(squelches(h)).toHaveLength(1);
+    expect(clips).toContain(squelches(h)[0]);
   });
 
   it('a pull drags the surface under the finger along with the strand', () => {

@@ -11,6 +11,7 @@ import {
   sequence,
   SoftBody,
   Sprite,
+  type SoftLift,
   AudioClip,
   type EventTouch,
   type SpriteFrame,
@@ -21,6 +22,7 @@ import { dragHandlers } from '../../shell/dragTouches';
 import { NodeAction, type ScaleStep } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { DragGameBase } from '../shared/DragGameBase';
+import { playSquelch } from '../shared/squelch';
 
 /** The move event at which a touch starts drawing a strand; a touch with more moves is a pull. */
 export const STRAND_AT_MOVE = 3;
@@ -127,7 +129,7 @@ export class playSlimeMS extends DragGameBase {
     const down = this.onSlime.get(id);
     if (ev && !down) return;
     this.onSlime.delete(id);
-    this.soft?.release(id);
+    const gesture = this.soft?.release(id) ?? null;
     this.stopStretchSound();
     const strand = this.pullNode;
     this.pullNode = null;
@@ -160,7 +162,7 @@ export class playSlimeMS extends DragGameBase {
     const world = lift && this.isOnSlime(lift) ? lift : down;
     if (world) this.soft?.poke(world, this.touchNum % 10 === 0 ? SQUASH_BLOW : POKE_BLOW);
     const at = world ? this.node.convertToNodeSpaceAR(world) : { x: 0, y: 0 };
-    this.dent(at.x, at.y);
+    this.dent(at.x, at.y, gesture);
   }
 
   /** Whether a world point lies on the painted slime: its outline, or its soft body's. */
@@ -188,12 +190,14 @@ export class playSlimeMS extends DragGameBase {
     this.soundIndex = this.audio.play(this.lachangAudio, true);
   }
 
-  private dent(x: number, y: number): void {
+  /** A dent where the poke was, with its squelch: chosen by how long it was held, when that is known. */
+  private dent(x: number, y: number, lift: SoftLift | null = null): void {
     const d = new Node('dent');
     if (this.touchSlime) d.addComponent(Sprite).spriteFrame = this.touchSlime;
     d.setPosition(x, y);
     this.node.addChild(d);
-    this.audio.play(this.touchSlimeAudio);
+    if (lift) playSquelch(lift, this.audio);
+    else this.audio.play(this.touchSlimeAudio);
     const c = this.node.scaleX;
     d.setScale(c, c);
     d.runAction(
