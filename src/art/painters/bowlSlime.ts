@@ -113,7 +113,6 @@ const STROKE_TRAILS: [number, number][][] = [
   ],
 ];
 
-
 /**
  * The slime climbs the glass where it meets it, and the surface glints: the clear slime's
  * thickness, drawn along the surface ellipse's ends and its far edge.

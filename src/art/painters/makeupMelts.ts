@@ -21,8 +21,8 @@ function film(ctx: Ctx, cx: number, cy: number, rx: number, ry: number): void {
   layer(ctx, () => {
     ellipsePath(ctx, cx, cy, rx, ry);
     const g = ctx.createRadialGradient(cx - rx * 0.3, cy - ry * 0.4, 0, cx, cy, rx);
-    g.addColorStop(0, rgba('#f4fbff', 0.34));
-    g.addColorStop(0.7, rgba('#e4f3ff', 0.16));
+    g.addColorStop(0, rgba('#f4fbff', 0.5));
+    g.addColorStop(0.7, rgba('#e4f3ff', 0.26));
     g.addColorStop(1, rgba('#e4f3ff', 0));
     ctx.fillStyle = g;
     ctx.fill();
@@ -103,7 +103,14 @@ function glitter(ctx: Ctx, col: string, w: number, h: number, rng: () => number)
     });
   }
   for (let i = 0; i < 4; i++)
-    sparkle(ctx, cx + range(rng, -0.3, 0.3) * w, cy + range(rng, -0.3, 0.3) * h, range(rng, 7, 12), '#ffffff', 0.95);
+    sparkle(
+      ctx,
+      cx + range(rng, -0.3, 0.3) * w,
+      cy + range(rng, -0.3, 0.3) * h,
+      range(rng, 7, 12),
+      '#ffffff',
+      0.95,
+    );
   film(ctx, cx, cy, w * 0.3, h * 0.28);
 }
 
@@ -111,7 +118,14 @@ function cloud(ctx: Ctx, col: string, w: number, h: number, rng: () => number): 
   const cx = w / 2;
   const cy = h / 2;
   for (let i = 0; i < 7; i++)
-    glow(ctx, cx + range(rng, -0.22, 0.22) * w, cy + range(rng, -0.18, 0.2) * h, h * range(rng, 0.22, 0.34), col, 0.3);
+    glow(
+      ctx,
+      cx + range(rng, -0.22, 0.22) * w,
+      cy + range(rng, -0.18, 0.2) * h,
+      h * range(rng, 0.22, 0.34),
+      col,
+      0.3,
+    );
   // Where it has settled: a denser bed at the bottom of the cloud.
   layer(ctx, () => {
     ellipsePath(ctx, cx, cy + h * 0.14, w * 0.26, h * 0.11);
@@ -122,7 +136,14 @@ function cloud(ctx: Ctx, col: string, w: number, h: number, rng: () => number): 
     ctx.fill();
   });
   for (let i = 0; i < 22; i++)
-    dot(ctx, cx + range(rng, -0.3, 0.3) * w, cy + range(rng, -0.25, 0.25) * h, range(rng, 1, 2.4), lighten(col, 0.5), 0.7);
+    dot(
+      ctx,
+      cx + range(rng, -0.3, 0.3) * w,
+      cy + range(rng, -0.25, 0.25) * h,
+      range(rng, 1, 2.4),
+      lighten(col, 0.5),
+      0.7,
+    );
   film(ctx, cx, cy, w * 0.3, h * 0.26);
 }
 

@@ -2,7 +2,18 @@
 // it the way its kind of makeup does (polish runs in ribbons, glitter scatters, powder clouds
 // and settles, pieces soften into lumps), so it reads as inside the slime, not stuck on the glass.
 
-import { delayTime, easeOut, fadeTo, log, repeatForever, scaleTo, sequence, spawn, Sprite, type Node } from '../../engine';
+import {
+  delayTime,
+  easeOut,
+  fadeTo,
+  log,
+  repeatForever,
+  scaleTo,
+  sequence,
+  spawn,
+  Sprite,
+  type Node,
+} from '../../engine';
 import { MELT_SIZE, type MeltKind } from '../../art/painters/makeupMelts';
 import type { ProductColor } from '../../art/palette';
 import { node } from '../build';

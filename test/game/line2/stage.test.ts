@@ -32,8 +32,16 @@ function expectOnStage(h: Harness): void {
   const right = h.find('right_bowl');
   const [l, r] = [glass(left), glass(right)];
   const canvas = h.canvas().convertToWorldSpaceAR({ x: 0, y: 0 });
-  const edge = { x0: canvas.x - vis.width / 2, x1: canvas.x + vis.width / 2, y0: canvas.y - vis.height / 2, y1: canvas.y + vis.height / 2 };
-  for (const [name, b] of [['left', l], ['right', r]] as const) {
+  const edge = {
+    x0: canvas.x - vis.width / 2,
+    x1: canvas.x + vis.width / 2,
+    y0: canvas.y - vis.height / 2,
+    y1: canvas.y + vis.height / 2,
+  };
+  for (const [name, b] of [
+    ['left', l],
+    ['right', r],
+  ] as const) {
     expect(b.xMin, `${name} bowl's left`).toBeGreaterThanOrEqual(edge.x0 + 20);
     expect(b.xMax, `${name} bowl's right`).toBeLessThanOrEqual(edge.x1 - 20);
     expect(b.yMin, `${name} bowl's foot`).toBeGreaterThanOrEqual(edge.y0 + 20);
@@ -42,8 +50,11 @@ function expectOnStage(h: Harness): void {
   expect(l.xMax, 'the bowls side by side, apart').toBeLessThan(r.xMin);
   // Together they span most of the screen's width.
   expect(r.xMax - l.xMin).toBeGreaterThan(vis.width * 0.75);
-  for (const [bowl, hand] of [[left, 'left_hand'], [right, 'right_hand']] as const) {
-    const end = h.find(hand).getComponent(MyMoveIn)!.endpos;
+  for (const [bowl, hand] of [
+    [left, 'left_hand'],
+    [right, 'right_hand'],
+  ] as const) {
+    const end = h.find(hand).getComponent(MyMoveIn)!.endpos!;
     expect(end.x, `${hand} over its bowl`).toBeCloseTo(bowl.x, 0);
     expect(end.y).toBeGreaterThan(bowl.y);
     expect(h.find(hand).scaleX / bowl.scaleX, `${hand} at its bowl's size`).toBeCloseTo(0.7, 2);

@@ -12,7 +12,8 @@ const picture = (n: ReturnType<typeof node>) => n.getComponent(Sprite)?.spriteFr
 
 function piece(w = 60, h = 40, angle = 0) {
   const hb = boot({
-    build: (c) => c.addChild(node('mix', {}, [node('piece', { sprite: 'decorate/bit', size: [w, h], angle })])),
+    build: (c) =>
+      c.addChild(node('mix', {}, [node('piece', { sprite: 'decorate/bit', size: [w, h], angle })])),
   });
   return { h: hb, piece: hb.find('piece') };
 }
@@ -23,20 +24,23 @@ describe('a piece sinking into the slime', () => {
     ['glitter', '#e6b138', 'melt/glitter_e6b138'],
     ['cloud', '#c5a3ec', 'melt/cloud_c5a3ec'],
     ['lump', '#d7153a', 'melt/lump_d7153a'],
-  ] as const)('a %s in %s spreads from small and clear to its full size over the piece', (kind, hex, path) => {
-    const { h, piece: p } = piece(60, 40);
-    const melt = sinkIn(p, kind, hex)!;
-    expect(melt.parent).toBe(p);
-    expect(picture(melt)).toBe(path);
-    expect(melt.opacity).toBe(0);
-    expect(melt.scaleX).toBeLessThan(0.7);
-    // Wider than the piece, so the colour runs out round it.
-    expect(melt.width).toBeGreaterThan(60 * 1.5);
-    h.advance(3);
-    expect(melt.opacity).toBeGreaterThan(150);
-    expect(melt.scaleX).toBeGreaterThan(0.8);
-    expect(melt.scaleX).toBeLessThanOrEqual(1);
-  });
+  ] as const)(
+    'a %s in %s spreads from small and clear to its full size over the piece',
+    (kind, hex, path) => {
+      const { h, piece: p } = piece(60, 40);
+      const melt = sinkIn(p, kind, hex)!;
+      expect(melt.parent).toBe(p);
+      expect(picture(melt)).toBe(path);
+      expect(melt.opacity).toBe(0);
+      expect(melt.scaleX).toBeLessThan(0.7);
+      // Wider than the piece, so the colour runs out round it.
+      expect(melt.width).toBeGreaterThan(60 * 1.5);
+      h.advance(3);
+      expect(melt.opacity).toBeGreaterThan(150);
+      expect(melt.scaleX).toBeGreaterThan(0.8);
+      expect(melt.scaleX).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('a powder puffs out past its place and settles back smaller', () => {
     const { h, piece: p } = piece();
