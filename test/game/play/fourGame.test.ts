@@ -389,3 +389,57 @@ describe.each(['sub1playSlime', 'playSlime'] as const)('%s: the soft slime of ev
     },
   );
 });
+
+/** A gesture begun on a tab's game and left with finger 0 down: a tap held, a stretch, a roll, a pull. */
+const HOLD: Record<
+  'sub1playSlime' | 'playSlime',
+  Record<number, { at: (h: H) => { x: number; y: number }; dy: number }>
+> = {
+  sub1playSlime: {
+    1: { at: (h) => middleOf(h, h.find('slime/slime', h.find('playLayer1'))), dy: 0 },
+    2: { at: (h) => middleOf(h, h.find('pull', h.find('playLayer2')), -60, 20), dy: 0 },
+    3: { at: (h) => middleOf(h, h.find('slime', h.find('playLayer3')), -150, 60), dy: 150 },
+    4: { at: (h) => middleOf(h, h.find('left_hand0')), dy: 0 },
+  },
+  playSlime: {
+    1: { at: (h) => middleOf(h, h.find('playLayer1')), dy: 70 },
+    2: { at: (h) => middleOf(h, h.find('pull', h.find('playLayer2')), -60, 20), dy: 0 },
+    3: { at: (h) => middleOf(h, h.find('slime', h.find('playLayer3')), -150, 60), dy: 150 },
+    4: { at: (h) => middleOf(h, h.find('left_hand0')), dy: 0 },
+  },
+};
+
+describe.each(['sub1playSlime', 'playSlime'] as const)('%s: a tab pressed mid-gesture', (start) => {
+  it.each([1, 2, 3, 4])(
+    'on tab %i: nothing is left held or looping, and the game takes the child again',
+    (n) => {
+      const { h } = bootGame({ start });
+      if (n !== 4) tab(h, n);
+      h.advance(2);
+      const g = HOLD[start][n]!;
+      const at = g.at(h);
+      // The pull: a hand drawn out sideways; the others as their game wants.
+      const to = n === 4 ? { x: at.x - 120, y: at.y } : { x: at.x, y: at.y + g.dy };
+      h.drag(at, to, { steps: 6, seconds: 0.3, hold: true, id: 0 });
+      h.advance(0.3);
+      const away = n === 4 ? 1 : 4;
+      tab(h, away);
+      h.advance(0.5);
+      for (const soft of h.root().getComponentsInChildren(SoftBody)) expect(soft.fingersDown).toBe(0);
+      // The finger still down moves on and lifts over the other game: nothing comes of it.
+      h.touchMove({ x: to.x + 40, y: to.y }, 0);
+      h.advance(0.2);
+      h.touchEnd({ x: to.x + 40, y: to.y }, 0);
+      tab(h, n);
+      h.advance(0.1);
+      for (const soft of h.root().getComponentsInChildren(SoftBody)) expect(soft.fingersDown).toBe(0);
+      expect(h.audio.played.filter((p) => p.loop && p.id > 0 && h.audio.isPlaying(p.id))).toEqual([]);
+      h.advance(2);
+      // The game is ready again and takes a new try, after which the tab finger leads on.
+      TRY[start][n]!(h);
+      h.waitFor(() => h.state(h.find('tabHint', h.find('btns'))).activeInHierarchy, 9, 'the tab finger');
+      expect(h.errors()).toEqual([]);
+      expect(layersShown(h)).toEqual([n]);
+    },
+  );
+});
