@@ -19,7 +19,7 @@ import {
   type AutoDetectOptions,
 } from 'pixi.js';
 // Only the splash's painters come with the page; the rest arrive with the front screens' code.
-import { effectiveScale, paintFrame } from './art/paint';
+import { paintedScale, paintFrame } from './art/paint';
 import { frameSize } from './art/sizes';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import {
@@ -210,7 +210,7 @@ async function boot(): Promise<void> {
   const textures = new TextureCache((path, scale) => {
     const size = frameSize(path);
     const c = size ? paintFrame(path, scale) : null;
-    return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, scale) } : null;
+    return c && size ? { canvas: c, scale: paintedScale(path, scale) } : null;
   });
   const r = new PixiRenderer(pixi, textures);
   renderer = r;
