@@ -1,5 +1,5 @@
 import type { Node } from '../Node';
-import type { Component } from '../Component';
+import { Component } from '../Component';
 import { lifecycle } from '../lifecycle';
 
 type AnyClass = abstract new (...a: any[]) => unknown;
@@ -36,7 +36,7 @@ export function getClassByName(name: string): AnyClass | null {
 export function findComponentByName(node: Node, name: string): Component | null {
   const cls = classByName.get(name);
   for (const c of node.components) {
-    if (c._destroyed) continue;
+    if (c._destroyed || !(c instanceof Component)) continue;
     if (cls && c instanceof cls) return c;
     for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
       if (getClassName(p.constructor) === name) return c;
