@@ -169,7 +169,12 @@ export class BezierBy extends PositionAction {
       );
   }
   clone(): BezierBy {
-    return this.copyEases(new BezierBy(this._duration, this.config.map((p) => p.clone())));
+    return this.copyEases(
+      new BezierBy(
+        this._duration,
+        this.config.map((p) => p.clone()),
+      ),
+    );
   }
 }
 /** A cubic Bézier path through absolute control points to an absolute end. */
@@ -182,6 +187,11 @@ export class BezierTo extends BezierBy {
     this.endY = e ? e.y : this.fromY;
   }
   override clone(): BezierTo {
-    return this.copyEases(new BezierTo(this._duration, this.config.map((p) => p.clone())));
+    return this.copyEases(
+      new BezierTo(
+        this._duration,
+        this.config.map((p) => p.clone()),
+      ),
+    );
   }
 }
