@@ -9,7 +9,7 @@ import type { MaskView } from './MaskView';
  * (a leaf picture, which then carries the node's transform: half the objects for Pixi to move in
  * the common case); or the root of its group cache (a masked node, its container inside).
  */
-export type RootKind = 'container' | 'picture' | 'group';
+type RootKind = 'container' | 'picture' | 'group';
 
 /**
  * What one node's content view may ask of the renderer: the renderer's own answers, with the

@@ -28,10 +28,6 @@ export function getClassName(cls: AnyClass): string {
   return nameByClass.get(cls) ?? cls.name;
 }
 
-export function getClassByName(name: string): AnyClass | null {
-  return classByName.get(name) ?? null;
-}
-
 /** The first component on a node whose class (or a base class) goes by this name. */
 export function findComponentByName(node: Node, name: string): Component | null {
   const cls = classByName.get(name);
