@@ -1,3 +1,4 @@
+import { log } from './log';
 import { RUNNING, type Action, type ActionInterval, type ActionTarget } from './actions/Action';
 
 /** The actions of one node, in the order they were run. */
@@ -226,4 +227,4 @@ export class ActionManager {
 }
 
 /** The nodes' actions, stepped by the director once a tick; the runtime routes its errors. */
-export const actionManager = new ActionManager((e, where) => console.error(`[engine] ${where}:`, e));
+export const actionManager = new ActionManager((e, where) => log.error(`[engine] ${where}:`, e));

@@ -1,7 +1,7 @@
 import { AudioSource, ParticleSystem, SpriteFrame, view, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { PLAY_LOOKS } from '../look';
+import { lookOfScene, PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
 import { addGame, BAR_DEPS } from '../shared/scene';
@@ -13,7 +13,7 @@ export const DRAG_SCENE2 = 'dragScene2';
 const SLIME = { x: 0, y: -40, width: 620, height: 450 };
 
 function build(canvas: Node): void {
-  const look = PLAY_LOOKS.line1;
+  const look = lookOfScene(DRAG_SCENE2);
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
   const vis = view.getVisibleSize();
   // The touch area covers the screen and holds the slime, so a pull wobbles the slime with it.
