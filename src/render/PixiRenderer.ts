@@ -35,8 +35,9 @@ function enabledComponent<T extends Component>(node: Node, Type: abstract new (.
  * Draws the engine's node tree with PixiJS. The node tree is mirrored into Pixi containers
  * (kept in `node.renderData`); each frame only the nodes on the engine's dirty list are looked
  * at, and nothing is drawn at all when nothing changed. What a node draws is a content view of
- * its kind (sprites, labels and the registered kinds: particles, armatures); its mask is a view
- * of its own.
+ * its kind (sprites, labels and the registered kinds: particles, armatures, soft bodies); its
+ * mask is a view of its own. Each node's side is a `NodeView`; opaque pictures and still masked
+ * groups are seen to by passes of their own before each frame is drawn.
  */
 export class PixiRenderer implements RenderContext {
   /** The whole picture, in CSS pixels of the canvas (what transitions and the screen draw). */
