@@ -100,7 +100,7 @@ const bubbleCount = () => director.getScene().getChildByName('Canvas').children.
 /** One soft slime's step at a sixtieth of a second with a finger held on it, in ms (mean of many). */
 runners.softStep = async () => {
   const body = new SoftMesh(560, 400);
-  const surface = new Float32Array(body.count * 3);
+  const surface = new Float32Array(body.count * 4);
   body.press(1, 40, 20);
   for (let i = 0; i < 120; i++) body.step(1 / 60);
   const n = 600;

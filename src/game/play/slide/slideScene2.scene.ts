@@ -1,4 +1,4 @@
-import { AudioSource, ParticleSystem, SpriteFrame, type Node } from '../../../engine';
+import { AudioSource, ParticleSystem, SoftBody, SoftTouches, SpriteFrame, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { finishBurst } from '../../shell/finishBurst';
@@ -22,7 +22,15 @@ const SLIME = { x: 0, y: -40 };
 // The shaders start switched off: the controller turns them on after 2 s.
 function slime(look: PlayLook): Node {
   const s = shaded(
-    node('slime', { ...SLIME, sprite: sheetOf(look), components: [[AudioSource, { clip: 'slime2' }]] }),
+    // Every finger on the sheet dents it and drags its surface along, swipe or tap.
+    node('slime', {
+      ...SLIME,
+      sprite: sheetOf(look),
+      components: [
+        [AudioSource, { clip: 'slime2' }],
+        [SoftBody, { touches: SoftTouches.ALL, roundness: 2.6 }],
+      ],
+    }),
     'Water',
   );
   // The sheen lies where the light falls, on the upper left.
