@@ -59,9 +59,11 @@ void main() {
   // Sunk under a finger the colour deepens, the dent's wall away from the light falls into
   // shadow and the one facing it brightens; the rim it throws up catches a little light.
   float sunk = clamp(vSurface.z, -1.0, 0.6);
-  float wall = clamp(vSurface.w * 1.4, -0.45, 0.35);
-  c.rgb = mix(c.rgb, c.rgb * c.rgb * 0.6, clamp(-sunk * 1.4, 0.0, 0.6));
-  c.rgb = c.rgb * (1.0 + light + wall + max(sunk, 0.0) * 0.35);
+  float wall = clamp(vSurface.w * 1.4, -0.6, 0.35);
+  // Into the slime's own deeper colour, not grey: the dent's bottom and its shaded wall.
+  float deep = min(0.75, clamp(-sunk * 1.3, 0.0, 0.6) + clamp(-wall * 1.2, 0.0, 0.6));
+  c.rgb = mix(c.rgb, c.rgb * c.rgb * 0.75, deep);
+  c.rgb = c.rgb * (1.0 + light + max(wall, 0.0) + max(sunk, 0.0) * 0.35);
   // Screened on, so a bright slime never burns out to white.
   c.rgb = c.rgb + (c.a - c.rgb) * clamp(spec, 0.0, 1.0);
   finalColor = c * vColor;

@@ -182,7 +182,7 @@ export class SoftMesh {
     this.goal = Float64Array.from(this.rest);
     this.goalArea = this.restArea;
     const side = Math.min(this.width, this.height);
-    this.reach = Math.max(24, Math.min(120, side * this.feel.reach));
+    this.reach = Math.max(24, Math.min(100, side * this.feel.reach));
     this.slipLen = side * this.feel.slip;
   }
 

@@ -8,12 +8,15 @@ import {
   MaskType,
   ParticleSystem,
   PolygonCollider,
+  SoftBody,
   SpriteFrame,
   v2,
   view,
   WrapMode,
   type Node,
+  type Size,
 } from '../../../engine';
+import { BAR_CORNER } from '../../shell/shelfGrid';
 import { node } from '../../build';
 import { BOWL_OUTLINE, KNEAD_SECONDS } from '../../line1/knead/bowl';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
@@ -37,6 +40,8 @@ interface BowlSide {
   first: string;
   stages: string[];
   contents: string;
+  /** The stage pictures the hand rolls (from the last swipe's on): soft under the hand and the finger. */
+  rolled: string[];
   /** Each swipe's arrow: where it starts and where it points (counter-clockwise degrees from right). */
   arrows: { name: string; x: number; y: number; angle: number }[];
 }
@@ -47,6 +52,7 @@ const LEFT: BowlSide = {
   first: SUB2_NODES.leftSlime,
   stages: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'],
   contents: SUB2_NODES.leftAll,
+  rolled: ['p3', 'p4', 'p5', 'p6', 'p7'],
   arrows: [
     { name: 'leftarrow', x: -40, y: 30, angle: -30 },
     { name: 'downarrow', x: 0, y: -10, angle: 90 },
@@ -60,6 +66,7 @@ const RIGHT: BowlSide = {
   first: SUB2_NODES.rightSlime,
   stages: ['t1', 't2', 't3', 't4', 't5', 't6', 't7'],
   contents: SUB2_NODES.rightAll,
+  rolled: ['t4', 't5', 't6', 't7'],
   arrows: [
     { name: 'leftarrow', x: -30, y: 10, angle: 0 },
     { name: 'downarrow', x: 0, y: -20, angle: 90 },
@@ -68,13 +75,14 @@ const RIGHT: BowlSide = {
   ],
 };
 
-function slime(name: string, picture: string, shown: boolean): Node {
+function slime(name: string, picture: string, shown: boolean, soft = false): Node {
   return node(name, {
     sprite: picture,
     size: [BOWL_W, BOWL_H],
     anchor: [0.5, SLIME_ANCHOR_Y],
     y: (SLIME_ANCHOR_Y - 0.5) * BOWL_H,
     active: shown,
+    components: soft ? [SoftBody] : [],
   });
 }
 
@@ -98,7 +106,9 @@ function bowl(s: BowlSide, at: { x: number; y: number }): Node {
   const box = node(s.contents, { sprite: 'bowl/mask', size: [BOWL_W, BOWL_H] });
   box.addComponent(Mask, { type: MaskType.IMAGE_STENCIL });
   b.addChild(box);
-  s.stages.forEach((name, k) => b.addChild(slime(name, `sub2/slime_${s.side}_${k + 1}`, false)));
+  s.stages.forEach((name, k) =>
+    b.addChild(slime(name, `sub2/slime_${s.side}_${k + 1}`, false, s.rolled.includes(name))),
+  );
   b.addChild(node('front', { sprite: 'bowl/front', size: [BOWL_W, BOWL_H] }));
   for (const a of s.arrows)
     b.addChild(node(a.name, { sprite: 'common/arrow', x: a.x, y: a.y, angle: a.angle, scale: 0.8, active: false }));
@@ -111,11 +121,49 @@ function bowl(s: BowlSide, at: { x: number; y: number }): Node {
   return b;
 }
 
+/** Room kept from the screen's edges and between the bowls while they are mixed. */
+const STAGE_MARGIN = 40;
+const STAGE_GAP = 40;
+/** The bar's strip along the top is kept clear; the bowls never grow past this. */
+const STAGE_TOP = BAR_CORNER.height + 20;
+const STAGE_MAX_SCALE = 1.9;
+/** The hands rest this far above a bowl's middle (at its own scale) and are drawn at this size. */
+const HAND_REST_Y = 90;
+const HAND_SCALE = 0.7;
+
+export interface StagePlace {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/**
+ * Where the bowls stand for the mixing, once the products have gone: side by side, as big as
+ * the screen allows below the bar's strip, each in its own half, clear of the edges.
+ */
+export function stagePlaces(vis: Size): { left: StagePlace; right: StagePlace } {
+  const w = vis.width - 2 * STAGE_MARGIN;
+  const bottom = -vis.height / 2 + STAGE_MARGIN;
+  const top = vis.height / 2 - STAGE_TOP;
+  const scale = Math.max(
+    1,
+    Math.min(STAGE_MAX_SCALE, (w / 2 - STAGE_GAP / 2) / BOWL_W, (top - bottom) / BOWL_H),
+  );
+  const y = (bottom + top) / 2;
+  const x = w / 4 + STAGE_GAP / 4;
+  return { left: { x: -x, y, scale }, right: { x, y, scale } };
+}
+
+/** Where a bowl's hands come to rest over it, and their size, for a bowl at `at`. */
+export function handPlace(at: StagePlace): StagePlace {
+  return { x: at.x, y: at.y + HAND_REST_Y * at.scale, scale: HAND_SCALE * at.scale };
+}
+
 /** A pair of kneading hands whose roll clip (named `state`) presses and lifts them once. */
 function hand(name: string, state: string, bowlAt: { x: number; y: number }): Node {
   const frames = (side: string) => [2, 1, 0, 0, 1, 2].map((k) => SpriteFrame.of(`hand/knead_${side}_${k}`));
-  const restY = bowlAt.y + 90;
-  const h = node(name, { x: bowlAt.x, y: -view.getVisibleSize().height, active: false, scale: 0.7 });
+  const rest = handPlace({ ...bowlAt, scale: 1 });
+  const h = node(name, { x: rest.x, y: -view.getVisibleSize().height, active: false, scale: rest.scale });
   const left = node('l', { sprite: 'hand/knead_left_2', x: -75, angle: -8 });
   const right = node('r', { sprite: 'hand/knead_right_2', x: 75, angle: 8 });
   h.addChild(left);
@@ -133,7 +181,7 @@ function hand(name: string, state: string, bowlAt: { x: number; y: number }): No
   });
   h.addComponent(Animation, { clips: [clip], defaultClip: clip });
   h.addComponent(MyMoveIn, {
-    endpos: v2(bowlAt.x, restY),
+    endpos: v2(rest.x, rest.y),
     direction: ShowDirection.bottom,
     action: ActionType.EaseBackOut,
     enabled: false,
