@@ -9,6 +9,7 @@ import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS } from '../../src/game/line2/
 import { IconCrossManager } from '../../src/game/ads/IconCrossManager';
 import { FALL, HOPPERS } from '../../src/game/front/home/oldHome';
 import { bootFront } from './front/frontSupport';
+import { pick, stage } from './line1/tools/toolStage';
 import { bootSub2, ENTRANCE_SECONDS } from './line2/sub2Steps';
 
 /** Screens in CSS pixels; the game fits its design area whole inside each. */
@@ -257,5 +258,76 @@ describe.each(SCREENS)('the intro on a $aspect screen ($width x $height CSS)', (
       }),
     );
     expect(near).toEqual([]);
+  });
+});
+
+describe.each(SCREENS)('the decorating scene on a $aspect screen ($width x $height CSS)', (s) => {
+  /** The nodes of a list that lie wholly in its window (the rest are scrolled out of sight). */
+  function inView(list: Node): [string, Rect][] {
+    const window = list.getChildByName('view')!.getBoundingBoxToWorld();
+    return list
+      .getChildByName('view')!
+      .getChildByName('content')!
+      .children.filter((c) => c.activeInHierarchy)
+      .map((c) => [c.name, c.getBoundingBoxToWorld()] as [string, Rect])
+      .filter(([, r]) => r.y >= window.y - 0.5 && r.yMax <= window.yMax + 0.5);
+  }
+
+  it('every category and every product of its page in view takes a finger alone, clear of the bar and the edges', () => {
+    const st = stage({ frame: s });
+    const { h } = st;
+    const list = h.find('list');
+    const tabs = inView(list);
+    expect(tabs.length, 'categories in view').toBeGreaterThanOrEqual(3);
+    const out = faults(s, tabs, barButtons(h.canvas()), MIN_CSS);
+    // Nor do the menu's panels run under the home and restart buttons.
+    h.tap(h.find(tabs[0]![0], list));
+    h.advance(1.2);
+    const panels: [string, Rect][] = ['menu', 'DecorateBoard'].map((m) => [
+      `the ${m} panel`,
+      h.find('panel', h.find(m)).getBoundingBoxToWorld(),
+    ]);
+    out.push(...faults(s, panels, barButtons(h.canvas()), 0).filter((l) => l.includes('bar')));
+    h.tap(h.find(tabs[0]![0], list));
+    h.advance(0.5);
+    for (const [category] of tabs.slice(0, 3)) {
+      h.tap(h.find(category, list));
+      h.advance(1.2);
+      const items = inView(h.find('DecorateBoard'));
+      expect(items.length, `${category} products in view`).toBeGreaterThanOrEqual(4);
+      out.push(...faults(s, [...tabs, ...items], barButtons(h.canvas()), MIN_CSS).map((l) => `${category}: ${l}`));
+    }
+    expect([...new Set(out)]).toEqual([]);
+  });
+
+  it.each([
+    ['lipstick', 0, 'lipstick1'],
+    ['lipstick', 3, 'lipstick4'],
+    ['nail polish', 3, 'nail polish'],
+    ['nail polish', 0, 'nail polish1'],
+    ['eyeshadow', 0, 'eyeshadow'],
+    ['glitter', 0, 'glitter1'],
+    ['glitter', 2, 'glitter'],
+    ['glitter', 5, 'glitter2'],
+    ['lip gloss', 1, 'lip gloss'],
+    ['color corrector', 0, 'color correctorji'],
+    ['color corrector', 4, 'color_cut'],
+  ] as const)('%s %i: its tool waits over the bowl whole, finger-sized, clear of the bar, the edges and the menu', (category, i, toolName) => {
+    const st = stage({ frame: s });
+    const tool = pick(st, category, i, toolName);
+    // Every tool shows the finger once it is in its place and waits for the child.
+    st.h.waitFor(() => st.h.find('finger').active, 8, `${toolName} waiting`);
+    const area = touchArea(tool) ?? tool.getBoundingBoxToWorld();
+    const pic = picture(tool)!;
+    const out = [
+      ...faults(s, [['touch area', area]], barButtons(st.h.canvas()), MIN_CSS),
+      ...faults(s, [['picture', pic]], barButtons(st.h.canvas()), 0),
+    ];
+    const menu = ['list', 'DecorateBoard']
+      .map((n) => st.h.find(n))
+      .filter((n) => n.activeInHierarchy)
+      .map((n) => n.getBoundingBoxToWorld());
+    if (menu.some((m) => m.intersects(area))) out.push('the touch area on the menu');
+    expect(out).toEqual([]);
   });
 });
