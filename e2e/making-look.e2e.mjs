@@ -14,7 +14,7 @@ const SIZES = [
 const SHOTS = [
   { scene: 'home', at: [6, 12] },
   { scene: 'ShowTools', at: [4, 9, 14] },
-  { scene: 'Sub1Transition', at: [0.6, 6, 14] },
+  { scene: 'Sub1Transition', at: [0.6, 1.5, 3.5, 6, 14] },
   { scene: 'AddMatrial', at: [5] },
   { scene: 'Sub2AddMatrial', at: [9] },
 ];

@@ -70,7 +70,7 @@ describe('frameSize', () => {
     'piece/glitter_9_flake',
     // Frames a product's tool does not have: four-frame glitter jars, pouring nail polish.
     'decorate/glitter/glitter1_4',
-    'decorate/nail polish/nail polish4_5',
+    'decorate/nail polish/nail polish4_6',
   ])('knows nothing of %j', (path) => {
     expect(frameSize(path)).toBeNull();
     expect(isKnownPath(path)).toBe(false);

@@ -138,9 +138,9 @@ describe('title screen "home"', () => {
     const f = bootFront('home');
     const nine = f.h.find('9');
     const t0 = arrivalOf(f, 'bowl');
-    const waiting = nine.x;
+    const waiting = [nine.x, nine.y];
     f.h.advance(0.1);
-    expect(nine.x).not.toBe(waiting);
+    expect([nine.x, nine.y]).not.toEqual(waiting);
     expect(arrivalOf(f, '9') - t0).toBeLessThan(1.5);
   });
 
@@ -198,9 +198,10 @@ describe('title screen "home"', () => {
     const { width, height } = icon.getIconSize();
     const root = icon._iconRootNode;
     expect(icon._isInit).toBe(true);
-    // A 150 x 150 icon: its centre at the visible width - 75 + 15, and 86 + 75 up.
+    // A 150 x 150 icon, 86 + 75 up; wholly on screen, its right side 24 in from the edge so its
+    // corners stay on screen as it spins (its tile has no margin to lose).
     expect([width, height]).toEqual([150, 150]);
-    expect(root.x).toBe(1624 - 75 + 15);
+    expect(root.x).toBe(1624 - 75 - 24);
     // Its attention loop hops in place from there.
     expect(root.y).toBeGreaterThanOrEqual(161);
     expect(root.y).toBeLessThan(161 + 31);

@@ -2,7 +2,8 @@
 // and a puddle. Bottle pictures share one 150 x 260 frame so glass, polish and cap stack.
 // The pouring bottles (products 4, 5, 8, 9, 11) and the squeeze bottles (the others) name their
 // pictures differently, as their tools load them:
-//   pouring:  _0 glass, _1 polish inside, _2 cap, _3 puddle, _4 falling drop
+//   pouring:  _0 glass, _1 polish inside, _2 cap, _3 puddle, _4 falling drop, _5 the polish
+//             once the bottle lies on its side to pour
 //   squeeze:  _0 cap with the brush's stem (held), _1 open bottle, _2 brush tip with a drip
 //             (hangs under _0), _3.._5 drops, _6 puddle, _7 the whole bottle
 
@@ -120,6 +121,49 @@ function polish(ctx: Ctx, c: ProductColor, rng: () => number): void {
   });
   facets(ctx, 0.45);
   glassShine(ctx, BODY.x, BODY.y, BODY.w, BODY.h, 0.7);
+}
+
+/**
+ * The polish of a bottle tipped on its side (neck to the left on screen, a quarter turn
+ * anticlockwise): it lies along the glass that is now the bottom, the frame's left side, with a
+ * level surface and the neck half full where it runs out, so the glass above it stays clear.
+ */
+function tippedPolish(ctx: Ctx, c: ProductColor, rng: () => number): void {
+  const level = CX - 4;
+  layer(ctx, () => {
+    ctx.beginPath();
+    bodyPath(ctx, 7);
+    ctx.rect(CX - 13, 96, 26, 32);
+    ctx.clip();
+    // Light at the surface, deep against the bottom glass.
+    const g = ctx.createLinearGradient(level, 0, BODY.x, 0);
+    g.addColorStop(0, lighten(c.hex, 0.3));
+    g.addColorStop(0.45, c.hex);
+    g.addColorStop(1, darken(c.hex, 0.22));
+    ctx.fillStyle = g;
+    ctx.fillRect(BODY.x, 90, level - BODY.x, BODY.y + BODY.h - 90);
+    // The level surface, bright where it meets the light.
+    ctx.strokeStyle = rgba(lighten(c.hex, 0.65), 0.95);
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(level - 1.5, 96);
+    ctx.lineTo(level - 1.5, BODY.y + BODY.h);
+    ctx.stroke();
+    if (c.finish === 'metal')
+      for (let i = 0; i < 20; i++)
+        dot(
+          ctx,
+          BODY.x + 10 + rng() * (level - BODY.x - 16),
+          BODY.y + 10 + rng() * (BODY.h - 20),
+          1.4 + rng(),
+          '#ffffff',
+          0.85,
+        );
+  });
+  // A bubble or two held in the thick polish.
+  dot(ctx, CX - 22, BODY.y + 48, 4, '#ffffff', 0.55);
+  dot(ctx, CX - 34, BODY.y + 80, 2.5, '#ffffff', 0.5);
+  facets(ctx, 0.35);
 }
 
 /** The brush's stem seen through the neck of a closed bottle. */
@@ -242,6 +286,7 @@ const POURING: Record<string, Part> = {
   },
   '3': { size: size(200, 90), paint: (ctx, c, rng) => puddle(ctx, c, 200, 90, rng) },
   '4': { size: size(28, 36), paint: (ctx, c, rng) => drop(ctx, c, 28, 36, 1, rng) },
+  '5': { size: BOTTLE_STACK, paint: (ctx, c, rng) => tippedPolish(ctx, c, rng) },
 };
 
 const SQUEEZE: Record<string, Part> = {
@@ -284,9 +329,9 @@ export const NAIL_POLISH_PAINTERS: Painter[] = [
     size: (m) => partOf(Number(m[1]), m[2])?.size ?? null,
     group: 'makeup/nail polish',
     about:
-      'nail polish n (1-12). pouring 4,5,8,9,11: _0 glass, _1 polish, _2 cap, _3 puddle, _4 drop. others: _0 cap+stem, _1 open bottle, _2 brush, _3.._5 drops, _6 puddle, _7 bottle',
+      'nail polish n (1-12). pouring 4,5,8,9,11: _0 glass, _1 polish, _2 cap, _3 puddle, _4 drop, _5 polish of the bottle tipped on its side. others: _0 cap+stem, _1 open bottle, _2 brush, _3.._5 drops, _6 puddle, _7 bottle',
     examples: [
-      ...['0', '1', '2', '3', '4'].map((k) => `decorate/nail polish/nail polish4_${k}`),
+      ...['0', '1', '2', '3', '4', '5'].map((k) => `decorate/nail polish/nail polish4_${k}`),
       ...['0', '1', '2', '3', '4', '5', '6', '7'].map((k) => `decorate/nail polish/nail polish1_${k}`),
       ...[2, 3, 6, 7, 10, 12].map((n) => `decorate/nail polish/nail polish${n}_7`),
       ...[5, 8, 9, 11].map((n) => `decorate/nail polish/nail polish${n}_1`),
@@ -298,7 +343,7 @@ export const NAIL_POLISH_PAINTERS: Painter[] = [
   },
 ];
 
-/** A part of the pouring bottle (_0 glass, _1 polish, _2 cap, _3 puddle, _4 drop), for any colour. */
+/** A part of the pouring bottle (_0 glass, _1 polish, _2 cap, _3 puddle, _4 drop, _5 tipped polish), for any colour. */
 export function pouringBottlePart(k: string): Part | null {
   return POURING[k] ?? null;
 }

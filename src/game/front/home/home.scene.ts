@@ -37,7 +37,7 @@ const FALLERS: readonly { name: string; sprite: string; scale: number; angle: nu
 ];
 const START_X: Record<string, number> = { '16': -60, '17': -200, '18': 200, '13': -20, '12': 120, '14': 230 };
 
-/** The idle props that hop, standing about the bowl. */
+/** The idle props that hop, standing on the floor about the bowl (below its line at y about -200). */
 const HOPPER_PROPS: readonly {
   name: string;
   sprite: string;
@@ -49,8 +49,8 @@ const HOPPER_PROPS: readonly {
   { name: '3', sprite: 'makeup/nail polish_10', x: -590, y: -215, scale: 0.5 },
   { name: '4', sprite: 'makeup/eyeshadow_1', x: -478, y: -262, scale: 0.4 },
   { name: '7', sprite: 'makeup/glitter_3', x: 68, y: -288, scale: 0.42 },
-  { name: '8', sprite: 'makeup/lip gloss_6', x: -585, y: 80, scale: 0.5, angle: -14 },
-  { name: '10', sprite: 'makeup/color corrector_2', x: -60, y: 165, scale: 0.4, angle: 12 },
+  { name: '8', sprite: 'makeup/lip gloss_6', x: -385, y: -285, scale: 0.5 },
+  { name: '10', sprite: 'makeup/color corrector_2', x: 370, y: -262, scale: 0.4 },
 ];
 
 const LIPSTICK = 'makeup/lipstick_3';
@@ -112,7 +112,8 @@ function buildBowl(): Node {
     if (f.name === '18')
       pile.addChild(node('6', { x: -140, y: 80, sprite: LIPSTICK, scale: 0.55, active: false }));
   }
-  add(bowl, pile, node('slime', { sprite: 'bowl/slime_clear' }), node('front', { sprite: 'bowl/front' }));
+  // The props lie in the slime, over its veil, so they keep their colours; the glass is still in front.
+  add(bowl, node('slime', { sprite: 'bowl/slime_clear' }), pile, node('front', { sprite: 'bowl/front' }));
   return bowl;
 }
 
@@ -195,7 +196,8 @@ export function registerHomeScene(): void {
               {
                 delayTime: 3.0,
                 endpos: v2(200, -220),
-                direction: ShowDirection.right,
+                // Dropped in from above: from the right it would jump through the promotion tile.
+                direction: ShowDirection.top,
                 action: ActionType.JumpTo,
                 duration: 0.9,
               },

@@ -61,6 +61,9 @@ export const FALL: readonly Fall[] = [
   { name: '14', delay: 1.3, x: 160.101, y: 40.025, ease: 'out2', rotate: true, sounds: true },
 ];
 
+/** How far the promotion icon's side keeps from the right edge, design pixels. */
+export const ICON_EDGE = 24;
+
 /** The props of the attract loop. */
 export const HOPPERS = ['3', '4', '10', '8', '7'] as const;
 
@@ -106,12 +109,15 @@ export class oldHome extends Component {
     this.logoArrived(logo);
   }
 
-  /** The promotion icon stands in the bottom-right corner of the title. */
+  /**
+   * The promotion icon stands in the bottom-right corner of the title, wholly on screen: its
+   * tile has no margin of its own, so it keeps one from the edge, room for its corners as it spins.
+   */
   private placeIcon(): void {
     const icon = IconCrossManager.getInstance();
     const vis = sys.getVisibleSize();
     const { width, height } = icon.getIconSize();
-    icon.setPosition(v2(vis.width - width / 2 + 15, 86 + height / 2));
+    icon.setPosition(v2(vis.width - width / 2 - ICON_EDGE, 86 + height / 2));
   }
 
   /** Where the logo rests: under the top edge, near the right one (in its parent's space). */

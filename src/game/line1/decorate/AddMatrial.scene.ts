@@ -15,11 +15,12 @@ export const ADD_MATRIAL = 'AddMatrial';
 export const BOWL_AT = { x: 150, y: -110 };
 
 // The menu: a tall panel whose lists sit low enough to stay clear of the home and restart
-// buttons at the top left.
+// buttons at the top left, on the shortest screens too (its top 190 above the middle).
 const MENU_W = 220;
 const MENU_H = 600;
-const LIST_Y = -75;
-const LIST_H = 560;
+const LIST_Y = -85;
+const LIST_H = 530;
+const PANEL_H = 550;
 const TAB = 140;
 const BOARD_W = 300;
 const BOARD_X = MENU_W / 2 + BOARD_W / 2 + 6;
@@ -60,7 +61,7 @@ function buildMenu(canvas: Node): Node {
   const vis = sys.getVisibleSize();
   // Waits beyond the left edge until the bowl is in.
   const menu = node('menu', { x: -vis.width / 2 - MENU_W - BOARD_W - 100, size: [MENU_W, MENU_H] });
-  menu.addChild(node('panel', { sprite: 'decorate/menu_bg', y: LIST_Y, size: [MENU_W, MENU_H - 10] }));
+  menu.addChild(node('panel', { sprite: 'decorate/menu_bg', y: LIST_Y, size: [MENU_W, PANEL_H] }));
 
   const tabs = node('content', {
     components: [
@@ -72,8 +73,9 @@ function buildMenu(canvas: Node): Node {
     ],
   });
   for (const c of MENU_ORDER) tabs.addChild(categoryTab(canvas, c));
-  // The visible part of the panel starts where its hidden edge ends.
-  menu.addChild(scrollList('list', 164, LIST_H, tabs, { x: 28, y: LIST_Y }));
+  // The visible part of the panel starts where its hidden edge ends; the tabs keep a finger's
+  // margin from the screen's edge.
+  menu.addChild(scrollList('list', 160, LIST_H, tabs, { x: 34, y: LIST_Y }));
 
   const items = node('content', {
     components: [
@@ -96,7 +98,7 @@ function buildMenu(canvas: Node): Node {
     y: LIST_Y,
     active: false,
   });
-  const panel = node('panel', { sprite: 'decorate/board', size: [BOARD_W, MENU_H - 10] });
+  const panel = node('panel', { sprite: 'decorate/board', size: [BOARD_W, PANEL_H] });
   board.addChild(panel);
   panel.setSiblingIndex(0);
   menu.addChild(board);

@@ -13,37 +13,49 @@ export const SCENE = 'Sub1Transition';
 /** The celebration when the last product has landed. */
 export const FINISH = 'sub1/finish';
 
-/** The bowl's rest, and its pictures' scale (the bowl node itself stays at 1 for the motions). */
-const BOWL = { x: 0, y: -170, art: 0.8 };
+/**
+ * The bowl's rest, and its pictures' scale (the bowl node itself stays at 1 for the motions):
+ * narrow enough that the slimes landing beside it at x = -300 and 300 keep off its rim.
+ */
+const BOWL = { x: 0, y: -170, art: 0.7 };
+/** The slimes' size at rest, so the lower two sit beside the bowl rather than on its rim. */
+const SLIME_SIZE: [number, number] = [204, 162];
 /** The slime's surface in the bowl's space: where the products land and the slimes come from. */
-const SURFACE_Y = 43;
+const SURFACE_Y = 38;
+/** How far either way of the bowl's middle the products land. */
+const LANDING_SPREAD = 148;
 const PRODUCT_SCALE = 0.5;
 const LANDED_SCALE = 0.42;
 
-/** Where product n waits before its jump (an arc over the bowl), and how it came on screen. */
+/**
+ * Where product n waits before its jump: an arc over the bowl, low enough that its top end
+ * passes under the button bar's corner.
+ */
 export const PRODUCT_PLACES: readonly { x: number; y: number }[] = [
-  { x: -507, y: -33 },
-  { x: -464, y: 35 },
-  { x: -404, y: 95 },
-  { x: -330, y: 147 },
-  { x: -245, y: 187 },
-  { x: -150, y: 214 },
-  { x: -51, y: 228 },
-  { x: 51, y: 228 },
-  { x: 150, y: 214 },
-  { x: 245, y: 187 },
-  { x: 330, y: 147 },
-  { x: 404, y: 95 },
-  { x: 464, y: 35 },
-  { x: 507, y: -33 },
+  { x: -507, y: -58 },
+  { x: -464, y: 10 },
+  { x: -404, y: 70 },
+  { x: -330, y: 122 },
+  { x: -245, y: 162 },
+  { x: -150, y: 189 },
+  { x: -51, y: 203 },
+  { x: 51, y: 203 },
+  { x: 150, y: 189 },
+  { x: 245, y: 162 },
+  { x: 330, y: 122 },
+  { x: 404, y: 70 },
+  { x: 464, y: 10 },
+  { x: 507, y: -58 },
 ];
 
 const ENTRANCES = [ActionType.EaseBackOut, ActionType.Bezier, ActionType.JumpTo];
+/** From the left the products come in level: a bowed path or a jump would carry them behind the home button. */
+const LEFT_ENTRANCES = [ActionType.EaseBackOut, ActionType.EaseElastic];
 
 /** Product n's place in the bowl: two rows across the slime, each tilted its own way. */
 function landing(n: number): { x: number; y: number; angle: number } {
   return {
-    x: Math.round(-165 + ((n - 1) * 330) / (PRODUCT_COUNT - 1)),
+    x: Math.round(-LANDING_SPREAD + ((n - 1) * 2 * LANDING_SPREAD) / (PRODUCT_COUNT - 1)),
     y: SURFACE_Y + (n % 2 ? 14 : -12),
     angle: ((n * 37) % 50) - 25,
   };
@@ -51,7 +63,8 @@ function landing(n: number): { x: number; y: number; angle: number } {
 
 function product(n: number): Node {
   const p = PRODUCT_PLACES[n - 1]!;
-  const direction = p.x < -200 ? ShowDirection.left : p.x > 200 ? ShowDirection.right : ShowDirection.top;
+  // Only the arc's low ends come in from the sides; the high middle drops in from the top.
+  const direction = p.x < -300 ? ShowDirection.left : p.x > 300 ? ShowDirection.right : ShowDirection.top;
   return node(String(n), {
     ...p,
     sprite: `sub1/product${n}`,
@@ -63,7 +76,10 @@ function product(n: number): Node {
           endpos: v2(p.x, p.y),
           delayTime: 0.3 + 0.12 * n,
           direction,
-          action: ENTRANCES[n % ENTRANCES.length],
+          action:
+            direction === ShowDirection.left
+              ? LEFT_ENTRANCES[n % LEFT_ENTRANCES.length]
+              : ENTRANCES[n % ENTRANCES.length],
         },
       ],
     ],
@@ -104,7 +120,13 @@ function build(canvas: Node): void {
   canvas.addChild(bowl());
   for (const s of SLIMES)
     canvas.addChild(
-      node(s.name, { x: BOWL.x, y: BOWL.y + SURFACE_Y, scale: 0, sprite: `sub1/slime_${s.name}` }),
+      node(s.name, {
+        x: BOWL.x,
+        y: BOWL.y + SURFACE_Y,
+        scale: 0,
+        sprite: `sub1/slime_${s.name}`,
+        size: SLIME_SIZE,
+      }),
     );
   for (let n = 1; n <= PRODUCT_COUNT; n++) canvas.addChild(product(n));
   canvas.addChild(node('q', { x: 0, y: 150, scale: 0, sprite: 'sub1/q' }));

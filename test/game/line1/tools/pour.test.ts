@@ -117,11 +117,23 @@ describe('pouring tools', () => {
     expect(at.x - PUDDLE.x - tool.width / 2).toBeGreaterThanOrEqual(-30);
     expect(at.x - PUDDLE.x - tool.width / 2).toBeLessThan(30);
 
+    // Upright the bottle is full; its polish lying on its side waits unseen.
+    const upright = tool.getChildByName('1')!;
+    const onSide = tool.getChildByName('5')!;
+    expect(frame(onSide)).toBe('decorate/nail polish/nail polish5_5');
+    expect([upright.opacity, onSide.opacity]).toEqual([255, 0]);
+
     // The polish sits at the middle of the bottle, which stays put until it has tipped.
     const polishThen = { x: tool.x - tool.width / 2, y: tool.y - 200 };
     h.tap(tool);
-    // Cap off (1.4 s) and tipped (0.7 s): the puddle is in the bowl, under the polish's place.
-    h.advance(2.2);
+    // Cap off (1.4 s): still upright and full.
+    h.advance(1.35);
+    expect([upright.opacity, onSide.opacity]).toEqual([255, 0]);
+    // Tipped (0.7 s): the puddle is in the bowl, under the polish's place, and the polish lies
+    // along the lower glass instead of filling the bottle.
+    h.advance(0.85);
+    expect(upright.opacity).toBe(0);
+    expect(onSide.opacity).toBeGreaterThan(200);
     const heap = h.find('mix').getChildByName('3')!;
     const heapInCanvas = h.canvas().convertToNodeSpaceAR(heap.convertToWorldSpaceAR());
     expect(heapInCanvas.x).toBeCloseTo(polishThen.x, 0);

@@ -7,6 +7,8 @@ import { frameSize } from '../../../../src/art/sizes';
 import { defineScene } from '../../../../src/game/build';
 import { registerDecorateScene } from '../../../../src/game/line1/decorate';
 import { DecorateSlime } from '../../../../src/game/line1/decorate/DecorateSlime';
+import { registerEyeshadowTools } from '../../../../src/game/line1/tools/eyeshadow';
+import { registerLipstickTools } from '../../../../src/game/line1/tools/lipstick';
 import { registerPourTools } from '../../../../src/game/line1/tools/pour';
 import { registerSqueezeTools } from '../../../../src/game/line1/tools/squeeze';
 import { registerPrefabProvider } from '../../../../src/game/prefabs';
@@ -27,7 +29,7 @@ export interface Stage {
 }
 
 /** The decorating scene, settled with its menu in; `bad` pictures cannot be loaded. */
-export function stage(opts: { bad?: string[]; seed?: number } = {}): Stage {
+export function stage(opts: { bad?: string[]; seed?: number; frame?: Size } = {}): Stage {
   DataConfig.resetForTests();
   AudioMgr.resetForTests();
   const bad = new Set(opts.bad ?? []);
@@ -39,10 +41,13 @@ export function stage(opts: { bad?: string[]; seed?: number } = {}): Stage {
       registerDecorateScene();
       registerPourTools();
       registerSqueezeTools();
+      registerLipstickTools();
+      registerEyeshadowTools();
       defineScene('sub1playSlime', () => {});
     },
     start: 'AddMatrial',
     seed: opts.seed,
+    frame: opts.frame,
     frameSize: (p: string): Size | null =>
       bad.has(p) ? null : (frameSize(p) ?? { width: 100, height: 100 }),
   });

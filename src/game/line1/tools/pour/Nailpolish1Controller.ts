@@ -9,11 +9,13 @@ const SPREAD = 30;
 export class Nailpolish1Controller extends PourTool {
   protected readonly member: PourMember = {
     folder: 'nail polish',
-    frames: ['0', '1', '2', '3', ''],
+    frames: ['0', '1', '2', '3', '', '5'],
     particleFrame: 4,
     // Its puddle lands under the polish, half a bottle to the left: that puts it on its spot.
     landing: (r, width) => v2(width / 2 + jitter(SPREAD, r()), PUDDLE_BELOW),
     cap: '2',
+    // On its side the polish settles along the lower glass: a full bottle would read as a box.
+    tipped: '5',
     tilt: -90,
     loop: 'drop_oil',
     sway: 20,

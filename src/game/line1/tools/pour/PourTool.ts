@@ -40,6 +40,8 @@ export interface PourMember {
    */
   landing: (r: () => number, width: number) => Vec2;
   cap: string;
+  /** The contents as they lie once tipped, shown in place of "1" as the tool turns; none keeps "1". */
+  tipped?: string;
   /** Tilt over the bowl, clockwise degrees. */
   tilt: number;
   loop: string;
@@ -149,6 +151,10 @@ export abstract class PourTool extends ToolBase {
       this.child('1')?.runAction(fadeOut(0.5));
       this.child('2')?.runAction(fadeIn(0.5));
     }
+    if (m.tipped) {
+      this.child('1')?.runAction(fadeOut(0.7));
+      this.child(m.tipped)?.runAction(fadeIn(0.7));
+    }
     this.node.runAction(
       sequence(
         rotateTo(0.7, m.tilt),
@@ -183,7 +189,7 @@ export abstract class PourTool extends ToolBase {
       this.endPour(null);
       return;
     }
-    this.child(m.slide ? '2' : '1')?.runAction(fadeOut(m.pourTime));
+    this.child(m.tipped ?? (m.slide ? '2' : '1'))?.runAction(fadeOut(m.pourTime));
     heap.runAction(
       sequence(
         scaleTo(m.pourTime, 1),

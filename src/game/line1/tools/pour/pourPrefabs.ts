@@ -55,6 +55,7 @@ function pouringBottle(): Node {
     part('3', { y: -40, scale: HEAP_START }),
     part('0'),
     part('1'),
+    part('5', { opacity: 0 }),
     part('2'),
     emitter('par', 'drip', { angle: -90 }, { emissionRate: 16 }),
   ];
