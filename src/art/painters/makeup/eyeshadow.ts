@@ -38,7 +38,7 @@ function shape(ctx: Ctx, square: boolean, cx: number, cy: number, r: number): vo
 }
 
 function caseColor(c: ProductColor): string {
-  return mix(lighten(c.hex, 0.72), '#fff4fa', 0.35);
+  return mix(lighten(c.hex, 0.55), '#fff4fa', 0.25);
 }
 
 function caseDisc(ctx: Ctx, c: ProductColor, square: boolean, cy: number, r: number): void {
@@ -56,17 +56,48 @@ function caseDisc(ctx: Ctx, c: ProductColor, square: boolean, cy: number, r: num
   ctx.stroke();
 }
 
-function closed(ctx: Ctx, c: ProductColor, square: boolean): void {
-  softShadow(ctx, CX, BASE_Y + R + 4, R * 0.95, 10, 0.25);
+/**
+ * The closed compact: its case, a little deep, with a clear window over the pressed pan so its
+ * colour reads at a glance; the hinge at the back and a clasp at the front.
+ */
+function closed(ctx: Ctx, c: ProductColor, square: boolean, rng: () => number): void {
+  const col = caseColor(c);
+  softShadow(ctx, CX, BASE_Y + R - 2, R * 0.95, 6, 0.25);
+  // Hinge knuckle behind the case.
+  roundRectPath(ctx, CX - 26, BASE_Y - R - 8, 52, 18, 8);
+  fillLine(ctx, metal(ctx, CX - 26, 52, 'silver'), '#aab2c0', 3);
+  // The case's edge below its face, kept inside the frame.
+  shape(ctx, square, CX, BASE_Y + 3, R - 1);
+  fillLine(ctx, darken(col, 0.18), mix(darken(col, 0.15), '#b58fa8', 0.4), 4);
   caseDisc(ctx, c, square, BASE_Y, R);
-  // A window of the colour on the lid, with a heart embossed in it.
-  shape(ctx, square, CX, BASE_Y, R * 0.5);
-  fillLine(ctx, vgrad(ctx, BASE_Y - R * 0.5, BASE_Y + R * 0.5, lighten(c.hex, 0.3), c.hex), c.hex, 4);
-  heartPath(ctx, CX, BASE_Y + 2, R * 0.44);
-  ctx.fillStyle = rgba('#ffffff', 0.45);
-  ctx.fill();
-  streak(ctx, CX - R * 0.62, BASE_Y - R * 0.5, R * 0.3, 9, 0.65, -0.7);
-  sparkle(ctx, CX + R * 0.55, BASE_Y - R * 0.55, 12, '#ffffff', 0.95);
+  // The clasp at the front.
+  roundRectPath(ctx, CX - 14, BASE_Y + R - 8, 28, 9, 4);
+  fillLine(ctx, metal(ctx, CX - 14, 28, 'silver'), '#aab2c0', 2.5);
+  // The pan under the window, as it lies in the open compact.
+  shape(ctx, square, CX, BASE_Y, R - 16);
+  fillLine(ctx, radial(ctx, CX - 14, BASE_Y - 14, R, '#f4f6fa', '#a9b1bf'), '#98a1b1', 3.5);
+  pan(ctx, c, square, 0, rng);
+  // The clear window and its glare.
+  layer(ctx, () => {
+    shape(ctx, square, CX, BASE_Y, R - 16);
+    ctx.fillStyle = rgba('#ffffff', 0.12);
+    ctx.fill();
+    ctx.clip();
+    // A soft band of glare across one corner, the powder left clear to see.
+    ctx.strokeStyle = rgba('#ffffff', 0.45);
+    ctx.lineCap = 'round';
+    ctx.lineWidth = 8;
+    ctx.beginPath();
+    ctx.moveTo(CX - 58, BASE_Y - 14);
+    ctx.lineTo(CX - 18, BASE_Y - 56);
+    ctx.stroke();
+  });
+  shape(ctx, square, CX, BASE_Y, R - 16);
+  ctx.strokeStyle = rgba('#ffffff', 0.9);
+  ctx.lineWidth = 3;
+  ctx.stroke();
+  streak(ctx, CX - R * 0.78, BASE_Y - R * 0.62, R * 0.3, 8, 0.65, -0.8);
+  sparkle(ctx, CX + R * 0.62, BASE_Y - R * 0.62, 12, '#ffffff', 0.95);
 }
 
 function lid(ctx: Ctx, c: ProductColor, square: boolean): void {
@@ -224,7 +255,7 @@ export function crumb(ctx: Ctx, c: ProductColor, x: number, y: number, r: number
 function paintEyeshadow(ctx: Ctx, n: number, k: number, rng: () => number): void {
   const c = colorOf('eyeshadow', n);
   const sq = isSquare(n);
-  if (k === 0) closed(ctx, c, sq);
+  if (k === 0) closed(ctx, c, sq, rng);
   else if (k === 1) lid(ctx, c, sq);
   else if (k === 2) base(ctx, c, sq);
   else if (k <= 6) pan(ctx, c, sq, k - 3, rng);

@@ -6,16 +6,20 @@
 //   to crushed), scoop (the load on the grinder), piece (what lies in the bowl)
 //   tool/grinder    a pestle, head down          hint/turn    a circling arrow
 
-import { darken, lighten, rgba } from '../../color';
-import { circlePath, dot, ellipsePath, layer, range, sparkle, streak, vgrad, radial } from '../../draw';
+import { darken, lighten, mix, outlineOf, rgba } from '../../color';
+import { circlePath, dot, ellipsePath, layer, range, roundRectPath, sparkle, streak, vgrad, radial } from '../../draw';
 import { size, type Ctx, type FrameSize, type Painter } from '../../registry';
+import { twoBowlColor } from '../twoBowl/colors';
 import { crumb, powderHeap } from './eyeshadow';
-import { fillLine } from './kit';
+import { fillLine, metal } from './kit';
 
+/** Each compact's case is a pale shade of its powder, so the colour reads even while closed. */
+const powderOf = (kind: string): string => twoBowlColor(kind).hex;
+const caseOf = (kind: string): string => mix(lighten(powderOf(kind), 0.62), '#fff6fb', 0.3);
 const KINDS = {
-  wuming: { case: '#ffc9e3', powder: '#f4b3a0' },
-  wuming1: { case: '#dccbff', powder: '#c79af2' },
-  flower: { case: '#c5efe0', powder: '#ff8fbf' },
+  wuming: { case: caseOf('wuming'), powder: powderOf('wuming') },
+  wuming1: { case: caseOf('wuming1'), powder: powderOf('wuming1') },
+  flower: { case: caseOf('flower'), powder: powderOf('flower') },
 } as const;
 type Kind = keyof typeof KINDS;
 
@@ -32,12 +36,34 @@ const SIZES: Record<string, FrameSize> = {
   piece: size(120, 80),
 };
 
+/**
+ * The case's edge below its face, so the compact stands as a thing and not a flat disc; a
+ * window of radius `hole` is left open through it.
+ */
+function edge(ctx: Ctx, hex: string, cx: number, cy: number, r: number, hole = 0): void {
+  ctx.beginPath();
+  ctx.arc(cx, cy + r * 0.09, r, 0, Math.PI * 2);
+  if (hole > 0) {
+    ctx.moveTo(cx + hole, cy);
+    ctx.arc(cx, cy, hole, 0, Math.PI * 2);
+  }
+  ctx.fillStyle = darken(hex, 0.2);
+  ctx.fill('evenodd');
+  circlePath(ctx, cx, cy + r * 0.09, r);
+  ctx.strokeStyle = outlineOf(darken(hex, 0.1));
+  ctx.lineWidth = 5;
+  ctx.stroke();
+}
+
 function compact(ctx: Ctx, hex: string, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  circlePath(ctx, cx, cy, w * 0.47);
-  fillLine(ctx, vgrad(ctx, 0, h, lighten(hex, 0.45), hex, darken(hex, 0.12)), hex, 5);
-  circlePath(ctx, cx, cy, w * 0.4);
+  edge(ctx, hex, cx, cy, w * 0.45);
+  circlePath(ctx, cx, cy, w * 0.45);
+  fillLine(ctx, vgrad(ctx, 0, h, lighten(hex, 0.45), hex, darken(hex, 0.12)), darken(hex, 0.1), 5);
+  circlePath(ctx, cx, cy, w * 0.41);
+  fillLine(ctx, metal(ctx, cx - w * 0.41, w * 0.82), '#b07a22', 3);
+  circlePath(ctx, cx, cy, w * 0.39);
   fillLine(ctx, radial(ctx, cx - 14, cy - 14, w * 0.5, '#f7f8fb', '#b9c0cc'), '#9aa3b3', 3.5);
   streak(ctx, cx - w * 0.32, cy - h * 0.3, w * 0.2, 8, 0.6, -0.6);
 }
@@ -53,17 +79,55 @@ function ring(ctx: Ctx, hex: string, w: number, h: number): void {
   }
 }
 
+/**
+ * The closed compact: a case in the powder's pale shade with a gold trim round a clear window,
+ * so the pressed powder under it shows through; a clasp at the front.
+ */
 function lid(ctx: Ctx, hex: string, w: number, h: number): void {
   const cx = w / 2;
   const cy = h / 2;
-  circlePath(ctx, cx, cy, w * 0.47);
-  fillLine(ctx, vgrad(ctx, 0, h, lighten(hex, 0.55), hex, darken(hex, 0.14)), hex, 5);
-  circlePath(ctx, cx, cy, w * 0.33);
-  ctx.strokeStyle = rgba('#ffffff', 0.8);
-  ctx.lineWidth = 4;
+  const r = w * 0.45;
+  // The clasp pokes out at the front, under the case's edge.
+  roundRectPath(ctx, cx - w * 0.09, cy + r * 0.86, w * 0.18, h * 0.1, 8);
+  fillLine(ctx, metal(ctx, cx - w * 0.09, w * 0.18), '#b07a22', 3);
+  edge(ctx, hex, cx, cy, r, w * 0.355);
+  layer(ctx, () => {
+    // The face is a ring: the window in it is left open for the powder below.
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.moveTo(cx + w * 0.355, cy);
+    ctx.arc(cx, cy, w * 0.355, 0, Math.PI * 2);
+    ctx.fillStyle = vgrad(ctx, cy - r, cy + r, lighten(hex, 0.55), hex, darken(hex, 0.12));
+    ctx.fill('evenodd');
+    ctx.strokeStyle = darken(hex, 0.28);
+    ctx.lineWidth = 5;
+    circlePath(ctx, cx, cy, r);
+    ctx.stroke();
+  });
+  circlePath(ctx, cx, cy, w * 0.37);
+  ctx.strokeStyle = metal(ctx, cx - w * 0.37, w * 0.74);
+  ctx.lineWidth = w * 0.035;
   ctx.stroke();
-  sparkle(ctx, cx, cy, w * 0.12, '#ffffff', 0.95);
-  streak(ctx, cx - w * 0.3, cy - h * 0.32, w * 0.24, 9, 0.6, -0.6);
+  circlePath(ctx, cx, cy, w * 0.388);
+  ctx.strokeStyle = rgba('#9a6418', 0.6);
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  // The clear window: barely tinted, with the glare of its plastic.
+  layer(ctx, () => {
+    circlePath(ctx, cx, cy, w * 0.355);
+    ctx.fillStyle = rgba('#ffffff', 0.1);
+    ctx.fill();
+    ctx.clip();
+    // A soft arc of glare along the upper left, the powder left clear to see.
+    ctx.strokeStyle = rgba('#ffffff', 0.5);
+    ctx.lineCap = 'round';
+    ctx.lineWidth = w * 0.035;
+    ctx.beginPath();
+    ctx.arc(cx, cy, w * 0.3, Math.PI * 1.05, Math.PI * 1.4);
+    ctx.stroke();
+  });
+  streak(ctx, cx - r * 0.78, cy - r * 0.62, w * 0.16, 8, 0.7, -0.85);
+  sparkle(ctx, cx + r * 0.62, cy - r * 0.62, w * 0.07, '#ffffff', 0.95);
 }
 
 function lidOpen(ctx: Ctx, hex: string, w: number, h: number): void {
@@ -106,11 +170,19 @@ function cake(ctx: Ctx, kind: Kind, stage: number, w: number, h: number, rng: ()
   layer(ctx, () => {
     shape();
     ctx.clip();
-    // The pressed pattern: soft rings, then cracks as it is worked.
-    ctx.strokeStyle = rgba(lighten(c.hex, 0.55), 0.8);
-    ctx.lineWidth = 3;
-    for (const r of [0.18, 0.3]) {
-      circlePath(ctx, cx, cy, w * r);
+    // The pressed pattern, embossed: a rosette of petals, lit from the upper left.
+    for (const [dy, col] of [
+      [2.5, rgba(darken(c.hex, 0.22), 0.45)],
+      [0, rgba(lighten(c.hex, 0.6), 0.9)],
+    ] as const) {
+      ctx.strokeStyle = col;
+      ctx.lineWidth = 3;
+      for (let i = 0; i < 6; i++) {
+        const a = (i / 6) * Math.PI * 2;
+        ellipsePath(ctx, cx + Math.cos(a) * w * 0.16, cy + dy + Math.sin(a) * w * 0.16, w * 0.14, w * 0.07, a);
+        ctx.stroke();
+      }
+      circlePath(ctx, cx, cy + dy, w * 0.05);
       ctx.stroke();
     }
     ctx.strokeStyle = rgba(darken(c.hex, 0.3), 0.7);

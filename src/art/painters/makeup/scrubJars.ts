@@ -9,13 +9,16 @@
 import { darken, lighten, rgba } from '../../color';
 import { dot, ellipsePath, heartPath, layer, range, roundRectPath, softShadow, sparkle, streak, vgrad } from '../../draw';
 import { size, type Ctx, type FrameSize, type Painter } from '../../registry';
+import { twoBowlColor } from '../twoBowl/colors';
 import { fillLine, glass, glassShine } from './kit';
 
+// Each jar holds its product's own colour, the one its spoonfuls turn the slime.
+const bodyOf = (node: string): string => twoBowlColor(node).hex;
 const KINDS = {
-  sugar: { body: '#ff8ec4', lid: '#ff5fa2', grain: true },
-  sugar1: { body: '#7fd6f2', lid: '#3fb4d8', grain: true },
-  velvet: { body: '#c49af2', lid: '#8c5fd9', grain: false },
-  peach: { body: '#ffb48a', lid: '#7fcf6a', grain: true },
+  sugar: { body: bodyOf('sugar rush'), lid: '#ff5fa2', grain: true },
+  sugar1: { body: bodyOf('sugar rush1'), lid: '#2fbf9a', grain: true },
+  velvet: { body: bodyOf('velvet'), lid: '#7a1e32', grain: false },
+  peach: { body: bodyOf('Peach'), lid: '#7fcf6a', grain: true },
 } as const;
 type Kind = keyof typeof KINDS;
 
