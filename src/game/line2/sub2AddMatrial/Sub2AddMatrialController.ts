@@ -24,6 +24,7 @@ import { SpriteDrag } from '../../toolkit';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS, SUB2_NODES } from '../products';
 import { Sub2RightTouchController } from './Sub2RightTouchController';
 import { Sub2TouchController } from './Sub2TouchController';
+import { Sub2Tool } from '../tools/Sub2Tool';
 
 /** Every product once, and the 23rd completes the making. */
 export const PRODUCT_COUNT = LEFT_PROPS.length + RIGHT_PROPS.length + 1;
@@ -201,6 +202,8 @@ export class Sub2AddMatrialController extends Component {
   private release(name: string): void {
     const i = this.controlProp.indexOf(name);
     if (i >= 0) this.controlProp.splice(i, 1);
+    // Taking this one put away the hint of the one still at work on the other bowl.
+    for (const other of this.controlProp) this.child(other)?.getComponent(Sub2Tool)?.showHintAgain();
   }
 
   // --- counting -----------------------------------------------------------------------------

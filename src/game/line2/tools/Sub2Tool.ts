@@ -157,7 +157,26 @@ export abstract class Sub2Tool extends MakeupTool {
   /** The product lies on its bowl: its own steps. */
   protected abstract dropped(): void;
 
+  /**
+   * Both bowls can be at work at once and share one finger: the hint this product is waiting on,
+   * kept so it can come back when another product's touch has put the finger away.
+   */
+  private waitingHint: [Node, Node] | null = null;
+
+  ShowFinger(start: Node, end: Node = start): void {
+    this.waitingHint = [start, end];
+    super.ShowFinger(start, end);
+  }
+
+  /** Shows the hint it is still waiting on, if any (the finger was taken by another product). */
+  showHintAgain(): void {
+    const hint = this.waitingHint;
+    if (!hint || this.done || !hint[0].isValid || !hint[1].isValid) return;
+    super.ShowFinger(hint[0], hint[1]);
+  }
+
   StopFinger(): void {
+    this.waitingHint = null;
     super.StopFinger();
     const turn = this.child('xuanzhuan');
     if (turn) {
