@@ -64,6 +64,13 @@ export class Scheduler {
     return !!this.byTarget.get(target)?.some((t) => t.fn === fn && !t.dead);
   }
 
+  /** Timers waiting to fire (paused ones included): what a leak check counts. */
+  count(): number {
+    let n = 0;
+    for (const t of this.timers) if (!t.dead) n++;
+    return n;
+  }
+
   pauseTarget(target: object, paused: boolean): void {
     for (const t of this.byTarget.get(target) ?? []) t.paused = paused;
   }

@@ -305,16 +305,17 @@ function playTwoBowls(h: Harness): void {
 
 // --- the play scenes ----------------------------------------------------------------------
 
+/** A tab of a four-game scene opened, and a touch in the middle of its game. */
+export function fourGameGesture(h: Harness, n: number): void {
+  tab(h, (n % 4) + 1);
+  h.advance(1.5);
+  h.tap({ x: 120, y: -40 });
+  h.advance(1);
+}
+
 function playFourGames(h: Harness): void {
   let n = 0;
-  gestureOn(
-    h,
-    () => {
-      tab(h, (n++ % 4) + 1);
-      h.advance(1.5);
-    },
-    20,
-  );
+  gestureOn(h, () => fourGameGesture(h, n++), 20);
 }
 
 function playSlide(h: Harness): void {
@@ -346,49 +347,45 @@ function playStretch(h: Harness): void {
   );
 }
 
-function playBubbles(h: Harness): void {
+/** One moment of the bubble scene: a whole bubble popped, now and then a poke on the slime. */
+export function bubbleGesture(h: Harness, t: number): void {
   const slime = h.find('slime0');
-  const whole = (): Node[] =>
-    h
-      .canvas()
-      .children.filter((c) => c.name === 'bubble' && c.scaleX > 0.5 && c.getNumberOfRunningActions() === 0)
-      .filter((c) => h.pick(c) === c);
+  const b = h
+    .canvas()
+    .children.filter((c) => c.name === 'bubble' && c.scaleX > 0.5 && c.getNumberOfRunningActions() === 0)
+    .find((c) => h.pick(c) === c);
+  if (b) h.tap(b);
+  const spot = { x: slime.x + 250, y: slime.y - 120 };
+  if (t % 7 === 3 && h.pick(spot) === slime) h.tap(spot);
+  h.advance(0.3);
+}
+
+function playBubbles(h: Harness): void {
   let t = 0;
-  gestureOn(
-    h,
-    () => {
-      const b = whole()[0];
-      if (b) h.tap(b);
-      const spot = { x: slime.x + 250, y: slime.y - 120 };
-      if (t++ % 7 === 3 && h.pick(spot) === slime) h.tap(spot);
-      h.advance(0.3);
-    },
-    400,
-  );
+  gestureOn(h, () => bubbleGesture(h, t++), 400);
+}
+
+/** One step of the fuse as the child sees it: push the slimes together, pull, squeeze. */
+export function fuseGesture(h: Harness): void {
+  const squeeze = h.maybe('squeeze');
+  const pullHand = h.maybe('left_hand0');
+  const hands = h.maybe('handLeft');
+  if (squeeze?.activeInHierarchy) {
+    h.tap('squeeze');
+    h.advance(0.5);
+  } else if (pullHand?.activeInHierarchy && pullHand.scaleX === 1) {
+    grabAndPull(h);
+    for (let t = 0; t < 6 && !h.maybe('squeeze')?.activeInHierarchy; t += 0.1) h.advance(0.1);
+    input.cancelAll();
+    h.advance(0.5);
+  } else if (hands?.activeInHierarchy) {
+    pushTogether(h);
+    h.advance(1);
+  } else h.advance(0.5);
 }
 
 function playFuse(h: Harness): void {
-  gestureOn(
-    h,
-    () => {
-      const squeeze = h.maybe('squeeze');
-      const pullHand = h.maybe('left_hand0');
-      const hands = h.maybe('handLeft');
-      if (squeeze?.activeInHierarchy) {
-        h.tap('squeeze');
-        h.advance(0.5);
-      } else if (pullHand?.activeInHierarchy && pullHand.scaleX === 1) {
-        grabAndPull(h);
-        for (let t = 0; t < 6 && !h.maybe('squeeze')?.activeInHierarchy; t += 0.1) h.advance(0.1);
-        input.cancelAll();
-        h.advance(0.5);
-      } else if (hands?.activeInHierarchy) {
-        pushTogether(h);
-        h.advance(1);
-      } else h.advance(0.5);
-    },
-    80,
-  );
+  gestureOn(h, () => fuseGesture(h), 80);
 }
 
 const tapping = (where: string, rest: number) => (h: Harness) =>
