@@ -4,6 +4,6 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['test/support/allPainters.ts'],
+    setupFiles: ['test/support/allPainters.ts', 'test/support/quietLog.ts'],
   },
 });

@@ -126,7 +126,7 @@ async function pick(t, category, index, onPage) {
 // --- the tools, one helper a family -------------------------------------------------------
 
 /** Lipsticks 1 to 3: two strokes across, then a tap on the tilted lipstick. */
-async function windLipstick(t, shot) {
+export async function windLipstick(t, shot) {
   for (let s = 1; s <= 2; s++) {
     const before = await heard(t, 'scrape_ice');
     await follow(t, await hintOf(t, 'stroke', `the lipstick's stroke ${s}`));
@@ -150,7 +150,7 @@ async function sliceLipstick(t, shot) {
 }
 
 /** The eyeshadow: the knife dragged onto the pan and held there until the pan is empty. */
-async function scrapeEyeshadow(t, shot) {
+export async function scrapeEyeshadow(t, shot) {
   const before = await heard(t, 'draw_success');
   const hint = await hintOf(t, 'stroke', "the eyeshadow knife's drag");
   // Each mouse move takes a frame or two here: at full speed the pan would be empty before
@@ -164,7 +164,7 @@ async function scrapeEyeshadow(t, shot) {
 }
 
 /** Glitter jars and the pouring nail polish: one tap, then the pour. */
-async function pour(t, shot) {
+export async function pour(t, shot) {
   const before = await heard(t, 'draw_success');
   await follow(t, await hintOf(t, 'tap', "the jar's tap"));
   // The cap flies off and the stream runs.
@@ -176,7 +176,7 @@ async function pour(t, shot) {
 const fmt = (p) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
 
 /** Lip gloss and the dripping nail polish: five drags onto the bowl, one drop each. */
-async function squeezeDrops(t, shot) {
+export async function squeezeDrops(t, shot) {
   const before = await heard(t, 'squeeze');
   for (let drop = 1; drop <= 5; drop++) {
     // A drag the tool did not take sends it back and shows the hint again: a child drags
@@ -213,7 +213,7 @@ async function pressTube(t, shot) {
 }
 
 /** Colour correctors 5 and 6: a stroke along the line snips the tip off, a tap squeezes. */
-async function cutTube(t, shot) {
+export async function cutTube(t, shot) {
   const cut = await hintOf(t, 'stroke', 'the cutting stroke');
   await shot();
   await follow(t, cut);
@@ -234,7 +234,7 @@ const ARROWS = [
   ['downarrow', { x: 0, y: -1 }],
 ];
 
-async function playLine(t, picks, tag) {
+export async function playLine(t, picks, tag) {
   await t.open(`scene=ChooseProps&speed=${SPEED}`);
 
   // The book opens on the first card; its play button takes a tap once it has spun in.

@@ -110,7 +110,7 @@ export const tests = [
     },
   },
   {
-    name: 'the parental gate asks for a number in words and times the hold on the wall clock',
+    name: 'the parental gate asks for numbers in turn in words and times the hold on the wall clock',
     async run(t) {
       const opened = [];
       t.page.context().on('page', (p) => opened.push(p.url()));
@@ -128,13 +128,25 @@ export const tests = [
       await t.wait(300);
       t.equal(await t.game(() => window.__game.scene()), 'home', 'the scene behind the gate');
 
-      const tip = (await t.node('tip')).text;
+      // The numbers asked for in turn, in words: press each, the buttons move, then hold the last.
+      const findDigit = async (word) => {
+        const digit = String(WORDS.indexOf(word));
+        for (let i = 0; i < 6; i++) if ((await t.node(`number_${i}`))?.text === digit) return `digit_${i}`;
+        return null;
+      };
+      let tip = (await t.node('tip')).text;
+      t.assert(/^Press the \w+, then the \w+, then hold the \w+/.test(tip) && !/\d/.test(tip), `the instruction is not in words: "${tip}"`);
+      for (let k = 0; k < 2; k++) {
+        const word = /^Press the (\w+)/.exec(tip)?.[1];
+        const next = word && (await findDigit(word));
+        t.assert(next, `no button for "${word}" in "${tip}"`);
+        await clickNode(t, next);
+        await t.wait(200);
+        tip = (await t.node('tip')).text;
+      }
       const word = /hold the (\w+)/.exec(tip)?.[1];
-      t.assert(word && !/\d/.test(tip), `the instruction is not in words: "${tip}"`);
-      const digit = String(WORDS.indexOf(word));
-      let answer = null;
-      for (let i = 0; i < 5; i++) if ((await t.node(`number_${i}`))?.text === digit) answer = `digit_${i}`;
-      t.assert(answer, `no button shows ${digit}`);
+      const answer = word && (await findDigit(word));
+      t.assert(answer, `no button to hold for "${tip}"`);
 
       // 300 ms of real time is 300 s of game time at this speed: not enough.
       const b = await box(t, answer);

@@ -5,6 +5,7 @@ import { lifecycle } from './lifecycle';
 import type { Scheduler } from './Scheduler';
 import { view } from './view';
 import type { Size } from './math';
+import { log } from './log';
 
 export type SceneBuilder = (scene: Scene) => void;
 
@@ -136,7 +137,7 @@ export class Director extends EventTarget {
           await group.load();
           return;
         } catch (e) {
-          console.warn(`[director] scene code did not load (try ${attempt}); trying again`, e);
+          log.warn(`[director] scene code did not load (try ${attempt}); trying again`, e);
           await new Promise((resolve) => setTimeout(resolve, Math.min(8000, 1000 * attempt)));
         }
       }

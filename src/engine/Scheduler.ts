@@ -64,8 +64,8 @@ export class Scheduler {
     return !!this.byTarget.get(target)?.some((t) => t.fn === fn && !t.dead);
   }
 
-  /** Timers waiting to fire (paused ones included): what a leak check counts. */
-  count(): number {
+  /** How many timers are waiting (paused ones included): what a leak check counts. */
+  get pending(): number {
     let n = 0;
     for (const t of this.timers) if (!t.dead) n++;
     return n;

@@ -1,4 +1,5 @@
 import type { Node } from './Node';
+import { log } from './log';
 
 /** Something loaded by resource path. */
 export abstract class Asset {
@@ -43,7 +44,7 @@ export class SpriteFrame extends Asset {
     const size = SpriteFrame.sizeOf(path);
     if (!size && !SpriteFrame.warned.has(path)) {
       SpriteFrame.warned.add(path);
-      console.warn(`[SpriteFrame] no picture "${path}"`);
+      log.warn(`[SpriteFrame] no picture "${path}"`);
     }
     f = new SpriteFrame(path, size?.width ?? 100, size?.height ?? 100);
     SpriteFrame.cache.set(path, f);

@@ -1,3 +1,4 @@
+import { log } from './log';
 /**
  * The engine's sound interface. The browser build plugs in a Web Audio backend; headless
  * runs use the recording backend, so tests can read back what was played.
@@ -95,7 +96,7 @@ export const audioEngine = {
     try {
       speaker?.(text);
     } catch (e) {
-      console.warn('[audio] speech failed:', e);
+      log.warn('[audio] speech failed:', e);
     }
   },
   get spoken(): readonly string[] {

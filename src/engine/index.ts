@@ -9,6 +9,7 @@ export * from './Clock';
 export * from './random';
 export * from './view';
 export * from './sys';
+export { log } from './log';
 export * from './audio';
 export * from './actions';
 export { lifecycle } from './lifecycle';

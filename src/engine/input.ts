@@ -4,6 +4,7 @@ import { director } from './Director';
 import { lifecycle } from './lifecycle';
 import { Mask, MaskType } from './components/Mask';
 import { BlockInput } from './components/BlockInput';
+import { log } from './log';
 
 /**
  * The listener name of a touch event's capture phase: a node listening for
@@ -223,7 +224,7 @@ class Input {
   touchStart(id: number, x: number, y: number): void {
     if (this.touches.has(id)) {
       // A lost end from the platform: the stale touch is cancelled before the new one starts.
-      console.warn(`[input] touch ${id} started again before it ended; cancelling the old one`);
+      log.warn(`[input] touch ${id} started again before it ended; cancelling the old one`);
       this.touchCancel(id);
     }
     const scene = director.getScene();

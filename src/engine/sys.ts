@@ -2,6 +2,7 @@ import { EventTarget } from './EventTarget';
 import { Random } from './random';
 import { view } from './view';
 import type { Size } from './math';
+import { log } from './log';
 
 /** The key-value store the game keeps its progress in. */
 export interface KeyValueStorage {
@@ -50,7 +51,7 @@ class Sys extends EventTarget {
   readonly random = new Random(1);
   private dateSource: () => Date = () => new Date();
   private wallSource: () => number = defaultWall;
-  private urlOpener: (url: string) => void = (url) => console.log(`[sys] open ${url}`);
+  private urlOpener: (url: string) => void = (url) => log.info(`[sys] open ${url}`);
   private vibrator: (ms: number) => void = () => {};
 
   getVisibleSize(): Size {
@@ -118,7 +119,7 @@ class Sys extends EventTarget {
     this.random.seed(1);
     this.dateSource = () => new Date();
     this.wallSource = defaultWall;
-    this.urlOpener = (url) => console.log(`[sys] open ${url}`);
+    this.urlOpener = (url) => log.info(`[sys] open ${url}`);
     this.vibrator = () => {};
     this._clearListeners();
   }

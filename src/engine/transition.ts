@@ -1,6 +1,7 @@
 import { Component } from './Component';
 import { director } from './Director';
 import type { Node } from './Node';
+import { log } from './log';
 
 /** A shader effect named by the renderer's effect list, with its parameters. */
 export class Material {
@@ -63,7 +64,7 @@ export class transitions extends Component {
     const scene = director.getScene();
     const outCam = scene?.find(outCameraPath);
     if (!scene || !outCam) {
-      console.warn(`[transition] no camera "${outCameraPath}" in the outgoing scene`);
+      log.warn(`[transition] no camera "${outCameraPath}" in the outgoing scene`);
       return false;
     }
     this.busy = true;

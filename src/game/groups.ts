@@ -17,12 +17,12 @@ export interface SceneGroup {
 }
 
 /**
- * The title, the showcase and the choosing screen, with the shell's prefabs, the ads, every
+ * The title, the showcase, the choosing screen and its shelf of the child's slimes, with the shell's prefabs, the ads, every
  * painter and the stand-ins; the splash fetches it as soon as it is drawn, and every line's
  * group needs it first.
  */
 export const FRONT_GROUP: SceneGroup = {
-  scenes: ['home', 'ShowTools', 'ChooseProps'],
+  scenes: ['home', 'ShowTools', 'ChooseProps', 'MySlimes'],
   load: () =>
     Promise.all([import('./front/screens'), import('./placeholders')]).then(([front, stand]) => {
       front.registerFrontScreens();
@@ -64,7 +64,7 @@ export const SCENE_GROUPS: readonly SceneGroup[] = [
     ],
     load: () => import('./play').then((m) => m.registerPlayScenes()),
     armatures: true,
-    prefetchFrom: ['AddMatrial', 'Sub2AddMatrial'],
+    prefetchFrom: ['AddMatrial', 'Sub2AddMatrial', 'MySlimes'],
   },
 ];
 

@@ -112,6 +112,29 @@ describe('timers', () => {
     expect(calls.filter((c) => c === 'kept')).toHaveLength(4);
   });
 
+  it.each([
+    ['the component destroyed', (n: Node, c: Host) => c.destroy()],
+    ['its node destroyed', (n: Node) => n.destroy()],
+    ['its node made inactive, then destroyed', (n: Node) => ((n.active = false), n.destroy())],
+    ['the component disabled, then destroyed', (_n: Node, c: Host) => ((c.enabled = false), c.destroy())],
+    ['its node taken out of the scene, then destroyed', (n: Node) => (n.removeFromParent(false), n.destroy())],
+    ['its parent destroyed', (n: Node) => n.parent!.destroy()],
+  ] as const)('of 100 components are all dropped with %s', (_what, kill) => {
+    const before = lifecycle.scheduler.pending;
+    for (let i = 0; i < 100; i++) {
+      const parent = new Node('parent');
+      canvas.addChild(parent);
+      const n = new Node('host');
+      parent.addChild(n);
+      const c = n.addComponent(Host);
+      c.scheduleOnce(() => {}, 10);
+      c.schedule(() => {}, 1);
+      kill(n, c);
+    }
+    clock.tick();
+    expect(lifecycle.scheduler.pending - before).toBe(0);
+  });
+
   it('wait while their component is disabled or its node inactive, and go on from where they were', () => {
     const calls: number[] = [];
     const h = host();

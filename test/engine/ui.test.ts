@@ -61,12 +61,40 @@ describe('Button', () => {
   type Case = [string, (b: Button) => void, { clicks: number; below: boolean; parent: boolean }];
   const cases: Case[] = [
     ['a tap', () => {}, { clicks: 1, below: false, parent: false }],
+    // A button that takes no taps leaves no dead patch: the touch goes to what lies below.
     [
       'a tap on a non-interactable button',
       (b) => (b.interactable = false),
-      { clicks: 0, below: false, parent: true },
+      { clicks: 0, below: true, parent: true },
     ],
     ['a tap on a disabled button', (b) => (b.enabled = false), { clicks: 0, below: true, parent: true }],
+    [
+      'a tap on a button made interactable again',
+      (b) => {
+        b.interactable = false;
+        b.interactable = true;
+      },
+      { clicks: 1, below: false, parent: false },
+    ],
+    [
+      'a tap on a non-interactable button switched off and on',
+      (b) => {
+        b.interactable = false;
+        b.enabled = false;
+        b.enabled = true;
+      },
+      { clicks: 0, below: true, parent: true },
+    ],
+    [
+      'a tap on a button let go while off and made interactable',
+      (b) => {
+        b.enabled = false;
+        b.interactable = false;
+        b.interactable = true;
+        b.enabled = true;
+      },
+      { clicks: 1, below: false, parent: false },
+    ],
   ];
   it.each(cases)('%s', (_, setup, want) => {
     const heard: string[] = [];

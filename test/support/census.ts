@@ -41,7 +41,7 @@ export function census(): Census {
   return {
     nodes,
     listeners,
-    timers: lifecycle.scheduler.count(),
+    timers: lifecycle.scheduler.pending,
     actions: lifecycle.actions.count(),
     pooled: NodePool.pooledEverywhere,
     cached: resources.cachedCount(),

@@ -463,7 +463,7 @@ const CARDS: Record<
 > = {
   all: { bg: ['#fff0fa', '#f1e4ff'], slime: SLIME_COLORS.rainbow, title: 'Makeup Slime', frame: '#ff8fc8' },
   peach: { bg: ['#fff4ea', '#ffe2d2'], slime: SLIME_COLORS.peach, title: 'Peach Slime', frame: '#ffae85' },
-  pink: { bg: ['#fff0f6', '#ffd9ea'], slime: SLIME_COLORS.pink, title: 'Pink Slime', frame: '#ff7fbf' },
+  pink: { bg: ['#fff0f6', '#ffd9ea'], slime: SLIME_COLORS.pink, title: 'My Slimes', frame: '#ff7fbf' },
 };
 
 function card(ctx: Ctx, w: number, h: number, name: string, rng: () => number): void {

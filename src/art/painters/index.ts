@@ -30,6 +30,8 @@ import { UI_PAINTERS } from './ui';
 import { LOADING_BAR_PAINTERS } from './loadingBar';
 import { SLIME_PAINTERS } from './slime';
 import { SLIME_SHEET_PAINTERS } from './slimeSheet';
+import { MADE_SLIME_PAINTERS } from './madeSlime';
+import { SLIME_SHELF_PAINTERS } from './slimeShelf';
 import { SLIME_STREAK_PAINTERS } from './slimeStreaks';
 import { CHOOSE_PAINTERS } from './choose';
 import { DRAGONBONES_PAINTERS } from './dragonbones';
@@ -48,6 +50,8 @@ export const PAINTERS: readonly Painter[] = [
   ...BOWL_PAINTERS,
   ...SLIME_PAINTERS,
   ...SLIME_SHEET_PAINTERS,
+  ...MADE_SLIME_PAINTERS,
+  ...SLIME_SHELF_PAINTERS,
   ...SLIME_STREAK_PAINTERS,
   ...HAND_PAINTERS,
   ...PULL_HAND_PAINTERS,

@@ -2,6 +2,7 @@
 
 import { darken, lighten, mix, outlineOf, rgba } from '../color';
 import {
+  circlePath,
   dot,
   font,
   glow,
@@ -257,6 +258,29 @@ function arrow(ctx: Ctx, w: number, h: number, dir: 'right' | 'left' | 'up' | 'd
   });
 }
 
+// ---- the held press --------------------------------------------------------------------
+
+/** The ring round a finger that presses and stays: white, with a soft yellow outline. */
+function holdRing(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 9;
+  circlePath(ctx, w / 2, h / 2, r);
+  ctx.lineWidth = 14;
+  ctx.strokeStyle = rgba('#ffffff', 0.95);
+  ctx.stroke();
+  ctx.lineWidth = 5;
+  ctx.strokeStyle = outlineOf('#ffd43a');
+  ctx.stroke();
+}
+
+/** What fills the ring while the press is held: a glowing yellow disc. */
+function holdFill(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - 4;
+  circlePath(ctx, w / 2, h / 2, r);
+  ctx.fillStyle = vgrad(ctx, h / 2 - r, h / 2 + r, rgba(lighten('#ffd43a', 0.5), 0.75), rgba('#ffd43a', 0.6));
+  ctx.fill();
+  glow(ctx, w / 2, h / 2, r * 0.6, '#ffffff', 0.35);
+}
+
 // ---- table -------------------------------------------------------------------------------
 
 export const WORDS: Readonly<Record<string, [string, string]>> = {
@@ -319,6 +343,14 @@ export const UI_PAINTERS: Painter[] = [
     about: 'praise words that pop up: nice, great, wow, cool, yay',
     examples: Object.keys(WORDS).map((k) => `common/word_${k}`),
     paint: (ctx, m, env) => word(ctx, env.width, env.height, ...WORDS[m[1]]),
+  },
+  {
+    pattern: /^hint\/hold_(ring|fill)$/,
+    size: size(150, 150),
+    group: 'ui',
+    about: 'the press that stays: a ring round the finger and the disc that fills it while held',
+    examples: ['hint/hold_ring', 'hint/hold_fill'],
+    paint: (ctx, m, env) => (m[1] === 'ring' ? holdRing : holdFill)(ctx, env.width, env.height),
   },
   {
     pattern: /^common\/arrow(?:_(left|right|up|down))?$/,

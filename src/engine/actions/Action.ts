@@ -1,6 +1,7 @@
 import type { Node } from '../Node';
 import type { Easing } from './easing';
 import { Vec2 } from '../math';
+import { log } from '../log';
 
 // Thousands of actions step each frame, usually with their objects out of the CPU caches (the
 // draw runs in between), so a step reads as few objects as it can: state lives in number fields
@@ -49,7 +50,7 @@ export abstract class Action {
   }
   /** Easing applies to plain interval actions; see ActionInterval. */
   easing(..._e: Easing[]): this {
-    console.warn('easing() is only supported on simple interval actions; ignored');
+    log.warn('easing() is only supported on simple interval actions; ignored');
     return this;
   }
 }

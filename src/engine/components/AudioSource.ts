@@ -1,6 +1,7 @@
 import { Component } from '../Component';
 import { AudioClip } from '../assets';
 import { audioEngine } from '../audio';
+import { log } from '../log';
 
 /**
  * A sound that belongs to a node (a click, a pop-up's chime, a tool's grinding loop). It plays
@@ -44,7 +45,7 @@ export class AudioSource extends Component {
   play(): number {
     const name = this.clipName;
     if (!name) {
-      console.warn(`[AudioSource] "${this.node?.name}" has no clip to play`);
+      log.warn(`[AudioSource] "${this.node?.name}" has no clip to play`);
       return -1;
     }
     this.stopSound();

@@ -16,10 +16,10 @@ const T = NodeEventType;
  * `clickEvents` handlers with (event, customEventData) and emits "click" (with the button) on
  * the node.
  *
- * A button that is not interactable still takes touches that land on it, so nothing below it
- * reacts, but it does nothing with them. A disabled button takes no touches at all: they go to
- * whatever lies below. An interactable button stops its touch events from bubbling up, so a
- * listening parent does not also react to a tap on it.
+ * A button takes touches only while it is enabled and interactable: one that is not (a
+ * product's button waiting for its turn, a next button already used) lets them through to
+ * whatever lies below, so it leaves no dead patch on the screen. An interactable button stops
+ * its touch events from bubbling up, so a listening parent does not also react to a tap on it.
  */
 export class Button extends Component {
   clickEvents: EventHandler[] = [];
@@ -54,6 +54,7 @@ export class Button extends Component {
       this._pressed = false;
       this.zoomTo(false);
     }
+    if (this.enabledInHierarchy) this.listen(v);
   }
   /** Whether a finger is down on the button now. */
   get pressed(): boolean {
@@ -61,17 +62,11 @@ export class Button extends Component {
   }
 
   onEnable(): void {
-    this.node.on(T.TOUCH_START, this.onTouchStart, this);
-    this.node.on(T.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(T.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(T.TOUCH_CANCEL, this.onTouchCancel, this);
+    if (this._interactable) this.listen(true);
   }
 
   onDisable(): void {
-    this.node.off(T.TOUCH_START, this.onTouchStart, this);
-    this.node.off(T.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.off(T.TOUCH_END, this.onTouchEnd, this);
-    this.node.off(T.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.listen(false);
     this._pressed = false;
     // No updates while disabled: put the target back now.
     const t = this.zoomTarget();
@@ -118,6 +113,20 @@ export class Button extends Component {
     if (!this._interactable) return;
     this._pressed = false;
     this.zoomTo(false);
+  }
+
+  /** Takes touches on its node, or lets them through. */
+  private listen(on: boolean): void {
+    const n = this.node;
+    n.off(T.TOUCH_START, this.onTouchStart, this);
+    n.off(T.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(T.TOUCH_END, this.onTouchEnd, this);
+    n.off(T.TOUCH_CANCEL, this.onTouchCancel, this);
+    if (!on) return;
+    n.on(T.TOUCH_START, this.onTouchStart, this);
+    n.on(T.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(T.TOUCH_END, this.onTouchEnd, this);
+    n.on(T.TOUCH_CANCEL, this.onTouchCancel, this);
   }
 
   /** A tap landed. */

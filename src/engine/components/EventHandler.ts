@@ -1,6 +1,7 @@
 import type { Node } from '../Node';
 import type { Component } from '../Component';
 import { lifecycle } from '../lifecycle';
+import { log } from '../log';
 
 type AnyClass = abstract new (...a: any[]) => unknown;
 
@@ -79,17 +80,17 @@ export class EventHandler {
     const what = `${this.component}.${this.handler}`;
     const t = this.target;
     if (!t || !t.isValid) {
-      console.warn(`[EventHandler] ${what}: no target node`);
+      log.warn(`[EventHandler] ${what}: no target node`);
       return;
     }
     const comp = findComponentByName(t, this.component);
     if (!comp) {
-      console.warn(`[EventHandler] no component "${this.component}" on "${t.name}" for ${what}`);
+      log.warn(`[EventHandler] no component "${this.component}" on "${t.name}" for ${what}`);
       return;
     }
     const fn = (comp as unknown as Record<string, unknown>)[this.handler];
     if (typeof fn !== 'function') {
-      console.warn(`[EventHandler] "${this.component}" on "${t.name}" has no method "${this.handler}"`);
+      log.warn(`[EventHandler] "${this.component}" on "${t.name}" has no method "${this.handler}"`);
       return;
     }
     try {

@@ -7,6 +7,7 @@
 // armature's y-up space, which is the space of the node that carries the armature.
 
 import { core, type DbBone, type DbMatrix } from './core';
+import { log } from '../log';
 
 export type SlotBlendMode = 'normal' | 'add' | 'multiply' | 'screen';
 
@@ -195,7 +196,7 @@ export class EngineSlot extends SlotBase {
     }
     if (texture.rotated && !warnedRotatedAtlas) {
       warnedRotatedAtlas = true;
-      console.warn('[dragonbones] rotated atlas regions are drawn turned back by their texture coordinates');
+      log.warn('[dragonbones] rotated atlas regions are drawn turned back by their texture coordinates');
     }
     view.hasDisplay = true;
     view.texturePath = atlas.texturePath ?? '';

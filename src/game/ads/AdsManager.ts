@@ -1,6 +1,7 @@
 import { sys } from '../../engine';
 import { AdEvent, NativeBridge } from '../shell/NativeBridge';
 import { showLaoding } from './showLaoding';
+import { log } from '../../engine';
 
 /**
  * The game's side of advertising: a thin layer over the bridge, the date rule that keeps
@@ -78,7 +79,7 @@ export class AdsManager {
   }
 
   private onHide(): void {
-    console.log('[AdsManager] the game went behind other apps');
+    log.info('[AdsManager] the game went behind other apps');
   }
   private onShow(): void {
     if (!this.getIsCanByData()) return;

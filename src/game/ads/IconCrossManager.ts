@@ -23,6 +23,7 @@ import { buildPrefab, hasPrefab } from '../prefabs';
 import { NativeBridge } from '../shell/NativeBridge';
 import { CrossPromoHelper } from './CrossPromoHelper';
 import { CrossPromoManager } from './CrossPromoManager';
+import { log } from '../../engine';
 
 /** The icon root's size and normal scale. */
 export const ICON_SIZE = 150;
@@ -70,7 +71,7 @@ export class IconCrossManager {
       icon.name = 'newMyPrefab';
       root.addChild(icon);
     } else {
-      console.warn('[IconCrossManager] no prefab "icon_prefab": the icon stays empty');
+      log.warn('[IconCrossManager] no prefab "icon_prefab": the icon stays empty');
     }
     director.addPersistRootNode(root);
     this._iconRootNode = root;
@@ -99,7 +100,7 @@ export class IconCrossManager {
       const { width: w, height: h } = this.getIconSize();
       p = { x: w / 2 - 20, y: 120 + h / 2 };
     } else {
-      console.log(`[IconCrossManager] icon y ${p.y}`);
+      log.info(`[IconCrossManager] icon y ${p.y}`);
     }
     // A move in the middle of a hop keeps the hop's lift, so the icon lands on the new place.
     const root = this._iconRootNode;
@@ -135,10 +136,10 @@ export class IconCrossManager {
     const icon = this._iconRootNode.getChildByName('newMyPrefab');
     if (!icon) return;
     const url = CrossPromoHelper.imageUrl(image);
-    console.log('iconUrl->' + url);
+    log.info('iconUrl->' + url);
     resources.load(url, SpriteFrame, (err, frame) => {
       if (err || !frame) {
-        console.warn(`[IconCrossManager] ${url}:`, err ?? 'no picture');
+        log.warn(`[IconCrossManager] ${url}:`, err ?? 'no picture');
         return;
       }
       if (!icon.isValid) return;

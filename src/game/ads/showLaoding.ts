@@ -2,6 +2,7 @@ import { director, instantiate, Prefab, resources, sys, type Node, type TimerCal
 import { settings } from '../settings';
 import { NativeBridge } from '../shell/NativeBridge';
 import { AdsManager } from './AdsManager';
+import { log } from '../../engine';
 
 /** Seconds between two looks at the advertisement while the loading screen waits. */
 export const AD_CHECK_INTERVAL = 0.5;
@@ -65,42 +66,42 @@ export class showLaoding {
    */
   showAds(androidPrefab: string, otherPrefab: string, noAd = false): void {
     if (!sys.isMobile) {
-      console.log('[showLaoding] not a mobile device: no loading screen');
+      log.info('[showLaoding] not a mobile device: no loading screen');
       this.runCallback();
       return;
     }
     if (this.busy) {
       // One screen at a time: the one up now runs the callback now in the slot when it ends.
-      console.warn('[showLaoding] a loading screen is already up');
+      log.warn('[showLaoding] a loading screen is already up');
       return;
     }
     const canvas = director.getScene()?.getChildByName('Canvas') ?? null;
     if (!canvas) {
-      console.warn('find Canvas error');
+      log.warn('find Canvas error');
       this.runCallback();
       return;
     }
     const name = sys.os === 'Android' ? androidPrefab : otherPrefab;
-    console.log(`[showLaoding] ${name}`);
+    log.info(`[showLaoding] ${name}`);
     this.busy = true;
     resources.load(name, Prefab, (err, asset) => {
       if (err) {
-        console.warn('Prefab error11:', err);
+        log.warn('Prefab error11:', err);
         return this.cannotShow();
       }
       if (!(asset instanceof Prefab)) {
-        console.warn('Prefab error22');
+        log.warn('Prefab error22');
         return this.cannotShow();
       }
       if (!canvas.isValid) {
-        console.warn('find Canvas error');
+        log.warn('find Canvas error');
         return this.cannotShow();
       }
       let screen: Node;
       try {
         screen = instantiate(asset);
       } catch (e) {
-        console.warn(`[showLaoding] the loading screen "${name}" could not be built:`, e);
+        log.warn(`[showLaoding] the loading screen "${name}" could not be built:`, e);
         return this.cannotShow();
       }
       screen.zIndex = 2000;
@@ -154,7 +155,7 @@ export class showLaoding {
     } finally {
       const screen = canvas?.isValid ? canvas.getChildByName('newMyPrefab') : null;
       if (screen) screen.destroy();
-      console.log('hide ads');
+      log.info('hide ads');
     }
   }
 
@@ -192,7 +193,7 @@ export class showLaoding {
 
   private readonly watch = (): void => {
     if (this._adShowing && director.time - this.adShownAt >= settings.adShowMaxSeconds - EPS) {
-      console.warn('[showLaoding] no word from the shell that the advertisement closed: going on');
+      log.warn('[showLaoding] no word from the shell that the advertisement closed: going on');
       this._onAdClosed();
       return;
     }

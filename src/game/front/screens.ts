@@ -7,9 +7,10 @@ import { button } from '../shell/button';
 import { registerShellPrefabs } from '../shell/shellPrefabs';
 import { registerChooseScene } from './choose';
 import { registerHomeScene } from './home/home.scene';
+import { registerMySlimesScene } from './myslimes/MySlimes.scene';
 import { registerShowToolsScene } from './showtools/ShowTools.scene';
 
-/** Registers the shell's prefabs, the ads, "home", "ShowTools" and "ChooseProps". */
+/** Registers the shell's prefabs, the ads, "home", "ShowTools", "ChooseProps" and the shelf "MySlimes". */
 export function registerFrontScreens(): void {
   button.resetForTests();
   registerShellPrefabs();
@@ -17,4 +18,5 @@ export function registerFrontScreens(): void {
   registerHomeScene();
   registerShowToolsScene();
   registerChooseScene();
+  registerMySlimesScene();
 }

@@ -5,6 +5,7 @@
 
 import type { Node } from '../../engine';
 import { ShowDirection } from '../shell/MyMoveIn';
+import { log } from '../../engine';
 
 export type Sub2Side = 'left' | 'right' | 'both';
 
@@ -113,7 +114,7 @@ const builders = new Map<string, Sub2ProductBuild>();
  */
 export function registerSub2Product(name: Sub2ProductName, build: Sub2ProductBuild): void {
   if (!BY_NAME.has(name)) {
-    console.warn(`[Sub2AddMatrial] "${name}" is not a product of the scene; not registered`);
+    log.warn(`[Sub2AddMatrial] "${name}" is not a product of the scene; not registered`);
     return;
   }
   builders.set(name, build);

@@ -1,4 +1,5 @@
 import { audioEngine, AudioClip } from '../../engine';
+import { log } from '../../engine';
 
 /** Every named sound effect and the one music track go through here. */
 export class AudioMgr {
@@ -16,7 +17,7 @@ export class AudioMgr {
   play(clip: string | AudioClip | null | undefined, loop = false, volume = 1): number {
     const name = clip instanceof AudioClip ? clip.name : clip;
     if (!name) {
-      console.warn('[AudioMgr] play() without a clip');
+      log.warn('[AudioMgr] play() without a clip');
       return -1;
     }
     return audioEngine.play(name, loop, volume);

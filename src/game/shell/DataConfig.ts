@@ -1,4 +1,7 @@
 import { sys } from '../../engine';
+import { log } from '../../engine';
+import { madeSlimePicture, type MadeSlime } from './madeSlime';
+import { readShelf, SHELF_SIZE, writeShelf } from './slimeShelf';
 
 /** Reads a stored JSON value; a value that does not parse counts as absent. */
 function readJson(key: string): unknown {
@@ -7,7 +10,7 @@ function readJson(key: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
-    console.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
+    log.warn(`[DataConfig] stored "${key}" is not JSON; treated as absent`);
     return null;
   }
 }
@@ -17,7 +20,7 @@ function write(key: string, value: string): void {
     sys.localStorage.setItem(key, value);
   } catch (e) {
     // A full or blocked storage must not stop the game.
-    console.warn(`[DataConfig] could not store "${key}":`, e);
+    log.warn(`[DataConfig] could not store "${key}":`, e);
   }
 }
 
@@ -46,6 +49,10 @@ export class DataConfig {
   texture: unknown = null;
   texture1: unknown = null;
   propCount = 0;
+  /** The slime the play scenes show: the one just made, or the one taken from the shelf. */
+  madeSlime: MadeSlime | null = null;
+  /** The shelf as read at first use this run, with what was kept since (a refused write included). */
+  private shelf: MadeSlime[] | null = null;
 
   setTexture(t: unknown): void {
     this.texture = t;
@@ -133,6 +140,44 @@ export class DataConfig {
     return this.likeColor;
   }
 
+  /** The slime to play with; its colour is the slime's name and its picture the captured one. */
+  SetMadeSlime(r: MadeSlime | null): void {
+    this.madeSlime = r;
+    this.likeColor = r?.colors[0] ?? '';
+    this.texture = r ? madeSlimePicture(r) : null;
+  }
+  GetMadeSlime(): MadeSlime | null {
+    return this.madeSlime;
+  }
+
+  /**
+   * The end of a making: its slime is the one to play with, and it goes on the shelf. Guarded, so
+   * a fault here never stops the making's celebration.
+   */
+  TakeMadeSlime(build: () => MadeSlime | null): void {
+    try {
+      const r = build();
+      if (!r) {
+        log.info('[DataConfig] nothing known went into the slime; the play scenes keep their own');
+        return;
+      }
+      this.SetMadeSlime(r);
+      this.KeepOnShelf(r);
+    } catch (e) {
+      log.error('[DataConfig] the made slime could not be taken:', e);
+    }
+  }
+
+  /** The finished slimes, newest first. */
+  GetShelf(): readonly MadeSlime[] {
+    return (this.shelf ??= readShelf());
+  }
+  /** Puts a finished slime first on the shelf (the oldest beyond the shelf's size goes) and stores it. */
+  KeepOnShelf(r: MadeSlime): void {
+    this.shelf = [r, ...this.GetShelf()].slice(0, SHELF_SIZE);
+    writeShelf(this.shelf);
+  }
+
   hasChooseScene(): void {
     write('choose', JSON.stringify('yes'));
   }
@@ -146,9 +191,9 @@ export class DataConfig {
     const list: unknown[] = Array.isArray(stored) ? stored : [];
     const key = JSON.stringify(level);
     if (list.length && list.some((l) => JSON.stringify(l) === key)) {
-      console.log(`[DataConfig] level ${key} was already completed`);
+      log.info(`[DataConfig] level ${key} was already completed`);
     } else {
-      console.log(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
+      log.info(list.length ? `[DataConfig] level ${key} completed for the first time` : `[DataConfig] first completed level: ${key}`);
       list.push(level);
       this.addPropCount();
     }

@@ -1,6 +1,6 @@
 import { Component, director, type Node } from '../../engine';
 import { AudioMgr } from './AudioMgr';
-import { MyNodeUtils } from './MyNodeUtils';
+import { fingerHints } from './FingerHints';
 
 /** The "Canvas" a node sits under (itself included), else the running scene's. */
 export function canvasOf(node?: Node | null): Node | null {
@@ -27,19 +27,26 @@ export class MakeupTool extends Component {
     return (this.canvas ?? canvasOf(this.node))?.getChildByName('finger') ?? null;
   }
 
-  /** Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot). */
+  /**
+   * Shows the finger moving from `start` to `end` (the same node twice: a tap on the spot).
+   * The finger is shared: this tool's hint replaces its own earlier one, and another tool's
+   * hint waits under it until this one stops.
+   */
   ShowFinger(start: Node, end: Node = start): void {
     const finger = this.finger;
-    if (!finger) return;
-    finger.active = true;
-    MyNodeUtils.showHand(finger, start, start, end);
+    if (finger) fingerHints(finger).show(this, start, end);
   }
 
+  /** Shows the finger pressing on `on` and staying there while its ring fills: a press to hold. */
+  ShowHold(on: Node): void {
+    const finger = this.finger;
+    if (finger) fingerHints(finger).show(this, on, on, 'hold');
+  }
+
+  /** Takes this tool's hint away (and the scene's own); another tool's waiting hint comes back. */
   StopFinger(): void {
     const finger = this.finger;
-    if (!finger) return;
-    finger.stopAllActions();
-    finger.active = false;
+    if (finger) fingerHints(finger).stop(this);
   }
 
   /** The tool's own child of that name. */

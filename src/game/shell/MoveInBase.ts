@@ -54,6 +54,11 @@ export class MoveInBase extends Component {
   /** Whether the running entrance is still in its delay. */
   private waiting = false;
 
+  /** Whether an entrance is under way (waiting out its delay or on its path). */
+  get moving(): boolean {
+    return this.running !== null;
+  }
+
   onLoad(): void {
     // Without a designer value the node rests where the scene put it.
     if (!this.endpos) this.endpos = this.node.position;
@@ -88,7 +93,8 @@ export class MoveInBase extends Component {
       path,
       callFunc(() => {
         this.running = null;
-        node.setPosition(end);
+        // A resize on the way may have moved the rest point.
+        node.setPosition(this.endpos ?? end);
         const cb = this.actionCallBack;
         cb?.call(this);
       }),

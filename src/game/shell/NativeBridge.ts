@@ -1,5 +1,6 @@
 import { EventTarget, sys } from '../../engine';
 import { isAllowedLink, settings } from '../settings';
+import { log } from '../../engine';
 
 /** Advertisement events the shell reports. */
 export const AdEvent = {
@@ -45,7 +46,7 @@ export class WebShell implements NativeShell {
   showMoreGame(): void {
     // The browser has no store list of its own: the publisher's page stands in for it.
     if (!isAllowedLink(this.moreGamesUrl)) {
-      console.warn(
+      log.warn(
         `[WebShell] the more-games address "${this.moreGamesUrl}" is not an allowed https address`,
       );
       return;
@@ -164,14 +165,14 @@ export class NativeBridge extends EventTarget {
 
   /** Asks a grown-up before a link out; the game puts its drawn gate here. */
   static parentalGate: (onPass: () => void) => void = () => {
-    console.warn('[NativeBridge] no parental gate installed: link out refused');
+    log.warn('[NativeBridge] no parental gate installed: link out refused');
   };
 
   /** Lets the game open these addresses of its own shipped data (each must be an allowed https address). */
   static allowLinks(urls: readonly string[]): void {
     for (const url of urls) {
       if (isAllowedLink(url)) extraLinks.add(url);
-      else console.warn(`[NativeBridge] "${url}" is not an allowed https address; it will not be opened`);
+      else log.warn(`[NativeBridge] "${url}" is not an allowed https address; it will not be opened`);
     }
   }
 
@@ -210,7 +211,7 @@ export class NativeBridge extends EventTarget {
   /** Opens one of the game's own https addresses, once a grown-up agrees. */
   openUrl(url: string): void {
     if (typeof url !== 'string' || !NativeBridge.isGameLink(url)) {
-      console.warn(`[NativeBridge] refused to open "${String(url)}": not one of the game's https addresses`);
+      log.warn(`[NativeBridge] refused to open "${String(url)}": not one of the game's https addresses`);
       return;
     }
     NativeBridge.parentalGate(() => this.shell.openUrl(url));

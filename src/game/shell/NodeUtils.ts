@@ -5,6 +5,7 @@ import {
   fadeOut,
   moveTo,
   repeatForever,
+  scaleTo,
   sequence,
   type Node,
 } from '../../engine';
@@ -41,7 +42,7 @@ export class NodeUtils {
     if (!parent) return;
     const a = parent.convertToNodeSpaceAR(start.convertToWorldSpaceAR());
     const b = parent.convertToNodeSpaceAR(end.convertToWorldSpaceAR());
-    hand.stopAllActions();
+    NodeUtils.hideHand(hand);
     hand.setPosition(a);
     hand.opacity = 255;
     hand.active = true;
@@ -72,4 +73,53 @@ export class NodeUtils {
       );
     }
   }
+
+  /**
+   * The press that stays: the hand presses down on the node and keeps pressing while its ring
+   * fills (the hand's child "hold", with the disc "fill" in it), lifts, and presses again.
+   */
+  static showHold(hand: Node, on: Node): void {
+    const parent = hand.parent;
+    if (!parent) return;
+    const a = parent.convertToNodeSpaceAR(on.convertToWorldSpaceAR());
+    NodeUtils.hideHand(hand);
+    hand.setPosition(a);
+    hand.opacity = 255;
+    hand.active = true;
+    const ring = hand.getChildByName(HOLD_RING);
+    const fill = ring?.getChildByName('fill') ?? null;
+    const press = (on: boolean) => () => {
+      if (ring) ring.active = on;
+      if (fill) fill.setScale(0);
+    };
+    hand.runAction(
+      repeatForever(
+        sequence(
+          moveTo(0.25, a.x, a.y - 18),
+          callFunc(press(true)),
+          callFunc(() => fill?.runAction(scaleTo(HOLD_FILL_SECONDS, 1))),
+          delayTime(HOLD_FILL_SECONDS + 0.3),
+          callFunc(press(false)),
+          moveTo(0.25, a.x, a.y),
+          delayTime(0.5),
+        ),
+      ),
+    );
+  }
+
+  /** Stops the hand's hint, whichever it was, and hides it. */
+  static hideHand(hand: Node): void {
+    hand.stopAllActions();
+    const ring = hand.getChildByName(HOLD_RING);
+    if (ring) {
+      ring.getChildByName('fill')?.stopAllActions();
+      ring.active = false;
+    }
+    hand.active = false;
+  }
 }
+
+/** The ring the pointing hand shows round its tip while a press is to be held. */
+export const HOLD_RING = 'hold';
+/** Seconds the ring takes to fill in the hold hint. */
+export const HOLD_FILL_SECONDS = 1.4;

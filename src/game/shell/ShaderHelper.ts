@@ -1,4 +1,5 @@
 import { Component, Sprite } from '../../engine';
+import { log } from '../../engine';
 
 /** One named shader parameter. */
 export class ShaderProperty {
@@ -36,7 +37,7 @@ export class ShaderHelper extends Component {
   apply(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite) {
-      console.warn(`[ShaderHelper] "${this.node.name}" has no sprite`);
+      log.warn(`[ShaderHelper] "${this.node.name}" has no sprite`);
       return;
     }
     const params: Record<string, number> = {};

@@ -1,10 +1,11 @@
 import { director, Node, sys, transitionMaterials, transitions } from '../../engine';
+import { log } from '../../engine';
 
 /** Scene changes with a two-second shader transition (a plain load on Android). */
 export class TransitionScene {
   static changeScene(name: string, index = 0): void {
     if (sys.os === sys.OS_ANDROID) {
-      console.log(`[TransitionScene] Android: plain load of "${name}"`);
+      log.info(`[TransitionScene] Android: plain load of "${name}"`);
       director.loadScene(name);
       return;
     }

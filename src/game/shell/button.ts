@@ -15,6 +15,7 @@ import {
 import { AudioMgr } from './AudioMgr';
 import { NativeBridge } from './NativeBridge';
 import { home } from './home';
+import { log } from '../../engine';
 
 /** Seconds after a restart in which a further restart tap is taken as the same press. */
 const RESTART_PAUSE_S = 0.6;
@@ -94,7 +95,7 @@ export class button extends Component {
     AudioMgr.getInstance().play('choose');
     if (btn) btn.interactable = false;
     if (!sceneName) {
-      console.warn('[button] restart without a scene name');
+      log.warn('[button] restart without a scene name');
       return;
     }
     lastRestartAt = now;

@@ -1,6 +1,7 @@
 import { EventHandler, getClassName, lifecycle, type Component, type EventTouch } from '../../engine';
 import { DragEventType } from './dragTypes';
 import type { SpriteDrag } from './SpriteDrag';
+import { log } from '../../engine';
 
 /**
  * One binding of a drag phase to a handler: the method `eventHander.handler` of the component
@@ -41,7 +42,7 @@ export class DragEventListener {
     if (!c.isValid) return;
     const fn = (c as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') {
-      console.warn(`[SpriteDrag] "${this.eventHander.component}" has no method "${name}"`);
+      log.warn(`[SpriteDrag] "${this.eventHander.component}" has no method "${name}"`);
       return;
     }
     try {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameSize } from '../../../src/art';
-import { Button, Label, resources, type Node, type OS } from '../../../src/engine';
+import { Button, resources, type Node, type OS } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerChooseScene } from '../../../src/game/front/choose';
@@ -44,7 +44,7 @@ function setup(opts: Omit<BootOptions, 'scenes' | 'start'> = {}): Setup {
       registerShellPrefabs();
       registerAds();
       registerChooseScene();
-      for (const name of ['Sub1Transition', 'ShowTools'])
+      for (const name of ['Sub1Transition', 'ShowTools', 'MySlimes'])
         defineScene(name, (c) => c.addChild(node('stand-in')));
     },
   });
@@ -330,7 +330,7 @@ describe('play buttons', () => {
   });
 });
 
-describe('the pink card', () => {
+describe('the pink card: "My slimes"', () => {
   function atPink(): Setup {
     const s = setup();
     s.h.advance(READY);
@@ -338,50 +338,25 @@ describe('the pink card', () => {
     turn(s.h);
     return s;
   }
-  const notice = (h: Harness) => h.find('coming');
-  const board = (h: Harness) => h.find('coming/coming');
 
-  it('shows "Coming Soon" for two seconds; play does nothing meanwhile, and works again after', () => {
+  it('play opens the shelf "MySlimes" once, however often it is tapped', () => {
     const { h } = atPink();
-    const popups = h.events('Canvas', 'popup');
-    h.tap(h.find('play', h.find('pink')));
-    expect(notice(h).active).toBe(true);
-    expect(h.find('tip', board(h)).getComponent(Label)!.string).toBe('Coming Soon');
-    h.advance(0.6);
-    expect(board(h).scaleX).toBeCloseTo(1);
     const clicks = h.sounds().filter((s) => s === 'choose').length;
     h.tap(h.find('play', h.find('pink')));
-    expect(h.sounds().filter((s) => s === 'choose').length).toBe(clicks);
-    h.advance(1.5);
-    expect(notice(h).active).toBe(true);
-    h.advance(0.6);
-    expect(notice(h).active).toBe(false);
-    expect(popups.length).toBe(1);
-    expect(playOf(h, 'pink').interactable).toBe(true);
-    expect(h.loads()).toEqual(['ChooseProps']);
+    h.tap(h.find('play', h.find('pink')));
+    expect(h.sounds().filter((s) => s === 'choose').length).toBe(clicks + 1);
+    h.advance(0.1);
+    expect(h.loads()).toEqual(['ChooseProps', 'MySlimes']);
   });
 
-  it('closing early with btn_x does not cut the next showing short', () => {
-    const { h } = atPink();
-    h.tap(h.find('play', h.find('pink')));
-    h.advance(0.6);
-    h.tap('btn_x');
-    h.advance(0.7);
-    expect(notice(h).active).toBe(false);
-    h.tap(h.find('play', h.find('pink')));
-    h.advance(1.5);
-    expect(notice(h).active).toBe(true);
-    h.advance(1.2);
-    expect(notice(h).active).toBe(false);
-  });
-
-  it('closes by itself even when the page is turned while it shows', () => {
-    const { h } = atPink();
-    h.tap(h.find('play', h.find('pink')));
-    h.advance(0.6);
-    swipeUp(h);
-    h.advance(2);
-    expect(cardsUnderUp(h)).toEqual(['AllMakeUpSlime']);
-    expect(notice(h).active).toBe(false);
+  it('play does nothing before the button has spun in', () => {
+    const s = setup();
+    s.h.advance(READY);
+    turn(s.h);
+    swipeUp(s.h);
+    s.h.advance(1.5);
+    s.h.tap(s.h.find('play', s.h.find('pink')));
+    s.h.advance(0.1);
+    expect(s.h.loads()).toEqual(['ChooseProps']);
   });
 });

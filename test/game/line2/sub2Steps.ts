@@ -8,13 +8,16 @@ import type { Harness } from '../../support';
 import type { Node } from '../../../src/engine';
 
 /** The real game at the two-bowl scene, pictures at their painted sizes. */
-export function bootSub2(opts: { seed?: number; errors?: 'throw' | 'record'; extra?: () => void } = {}): Harness {
+export function bootSub2(
+  opts: { seed?: number; errors?: 'throw' | 'record'; extra?: () => void; frame?: { width: number; height: number } } = {},
+): Harness {
   const { h } = bootGame({
     start: 'Sub2AddMatrial',
     os: 'Android',
     seed: opts.seed ?? 7,
     errors: opts.errors,
     extra: opts.extra,
+    frame: opts.frame,
     frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
   });
   return h;
@@ -58,15 +61,18 @@ function fingerPoint(h: Harness): Point | null {
 }
 
 /**
- * Watches the finger through one cycle of its hint: a tap (it presses on one spot) or a drag
- * (it moves from a start to an end, then jumps back to the start). Null while it is hidden.
+ * Watches the finger through one cycle of its hint: a tap (it presses on one spot), a hold (it
+ * presses and stays while its ring fills) or a drag (it moves from a start to an end, then
+ * jumps back to the start). Null while it is hidden.
  */
-export function readHint(h: Harness): { tap: Point } | { from: Point; to: Point } | null {
+export function readHint(h: Harness): { tap: Point } | { hold: Point } | { from: Point; to: Point } | null {
   const pts: Point[] = [];
+  let ring = false;
   for (let t = 0; t < 2.3; t += 1 / 60) {
     const p = fingerPoint(h);
     if (!p) return null;
     pts.push(p);
+    ring ||= !!h.canvas().getChildByName('finger')?.getChildByName('hold')?.activeInHierarchy;
     h.tick();
   }
   let far = 0;
@@ -74,7 +80,7 @@ export function readHint(h: Harness): { tap: Point } | { from: Point; to: Point 
   if (far < 30) {
     // A tap: the finger rests on the spot and dips below it.
     const top = pts.reduce((a, b) => (b.y > a.y ? b : a));
-    return { tap: top };
+    return ring ? { hold: top } : { tap: top };
   }
   // The biggest step between two ticks is the jump back from the end to the start.
   let jump = 1;
@@ -90,8 +96,9 @@ export function readHint(h: Harness): { tap: Point } | { from: Point; to: Point 
 }
 
 /**
- * Does what the finger shows until the product reports "addcount": taps where it taps, drags
- * where it drags; a tap hint that stays after three taps is held down instead (a press to hold).
+ * Does what the finger shows until the product reports "addcount": taps where it taps, holds
+ * where it holds, drags where it drags; a tap hint that stays after three taps is held down
+ * instead.
  */
 export function followHints(h: Harness, name: string, added: unknown[][], maxSeconds = 90): void {
   let t = 0;
@@ -106,7 +113,13 @@ export function followHints(h: Harness, name: string, added: unknown[][], maxSec
       t += 0.5;
       continue;
     }
-    if ('tap' in hint) {
+    if ('hold' in hint) {
+      lastTap = null;
+      h.touchStart(hint.hold, 5);
+      h.advance(4);
+      h.touchEnd(hint.hold, 5);
+      t += 4;
+    } else if ('tap' in hint) {
       const p = hint.tap;
       sameTap = lastTap && Math.hypot(p.x - lastTap.x, p.y - lastTap.y) < 5 ? sameTap + 1 : 0;
       lastTap = p;

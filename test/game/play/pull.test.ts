@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { input, Node } from '../../../src/engine';
 import { ArmatureDisplay } from '../../../src/engine/dragonbones';
 import { buildPullLayer, PullControllerRS } from '../../../src/game/play/pull';
+import { PULL_HINT_AGAIN } from '../../../src/game/play/pull/YellowPullController';
 import { PLAY_LOOKS } from '../../../src/game/play/look';
 import type { Harness } from '../../support';
 import { bootGame } from '../../support/game';
@@ -48,12 +49,56 @@ describe('YellowPull', () => {
     const before = h.audio.played.filter((p) => p.clip === 'lachang').length;
     h.touchStart('right_hand0');
     h.advance(1);
-    h.touchEnd();
-    h.advance(10);
     expect(h.find('arrow_left').active).toBe(false);
     expect(h.find('arrow_right').active).toBe(false);
+    h.touchEnd();
+    h.advance(10);
     expect(h.audio.played.filter((p) => p.clip === 'lachang').length).toBe(before);
     expect(shown(h)).toEqual([0]);
+  });
+
+  it.each([
+    ['let go unfinished: the pull is shown again after a while', 1, true],
+    ['finished: the hints stay away', 6.5, false],
+  ])('%s', (_name, seconds, again) => {
+    const h = yellowPull();
+    pull(h, 'right_hand0', seconds);
+    expect(h.find('finger').active).toBe(false);
+    h.advance(PULL_HINT_AGAIN - 0.2);
+    expect(h.find('finger').active).toBe(false);
+    h.advance(0.4);
+    for (const n of ['finger', 'arrow_left', 'arrow_right']) expect(h.find(n).active).toBe(again);
+    // A new grab hides them again, and a short one brings them back once more.
+    if (again) {
+      pull(h, 'left_hand0', 0.2);
+      expect(h.find('finger').active).toBe(false);
+      h.advance(PULL_HINT_AGAIN + 0.2);
+      expect(h.find('finger').active).toBe(true);
+    }
+  });
+
+  it.each([
+    ['left', -1, 'left_hand0', 'right_hand0'],
+    ['right', 1, 'right_hand0', 'left_hand0'],
+  ])('a drag that starts on the slime near its %s end pulls that hand', (_side, dir, pulled, still) => {
+    const h = yellowPull();
+    const grip = h.find(pulled);
+    const other = h.find(still);
+    const [gx, ox] = [grip.x, other.x];
+    const c = h.find('dragon').convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = { x: c.x + dir * 120, y: c.y };
+    expect(input.pick(at.x, at.y)?.name).toBe('dragon');
+    input.touchStart(0, at.x, at.y);
+    for (let i = 1; i <= 30; i++) {
+      input.touchMove(0, at.x + dir * i * 4, at.y);
+      h.tick();
+    }
+    expect(Math.abs(grip.x - gx)).toBeGreaterThan(100);
+    expect(other.x).toBe(ox);
+    expect(h.sounds()).toContain('lachang');
+    input.touchEnd(0, at.x + dir * 120, at.y);
+    h.advance(2);
+    expect(grip.x).toBeCloseTo(gx, 1);
   });
 
   it('the clock adds up pulling across drags: 1.9 s then 0.1 s reaches the second look', () => {
@@ -107,7 +152,10 @@ describe('YellowPull', () => {
     // Far past the edge, and back past the start: the hand stops at both.
     input.touchMove(0, p.x + 2000, p.y);
     h.tick();
-    expect(hand.convertToWorldSpaceAR().x).toBeCloseTo(1334, 0);
+    // At the edge with the whole hand in sight.
+    const box = hand.getBoundingBoxToWorld();
+    expect(box.x + box.width).toBeLessThanOrEqual(1334);
+    expect(box.x + box.width).toBeGreaterThan(1334 - 40);
     input.touchMove(0, p.x - 500, p.y);
     h.tick();
     expect(hand.x).toBeCloseTo(startX, 3);

@@ -195,9 +195,10 @@ describe('slideScene2: taps', () => {
     const h = setup(11);
     const seen = [0, 0, 0, 0];
     for (let i = 0; i < 60; i++) {
-      const before = prints(h).length;
+      // Counted as made, not as left: a print laid over an older one takes its place.
+      const before = new Set(prints(h));
       tap(h, 120, 0);
-      seen[prints(h).length - before]! += 1;
+      seen[prints(h).filter((p) => !before.has(p)).length]! += 1;
     }
     expect(seen[0]).toBe(0);
     for (const k of [1, 2, 3]) expect(seen[k]).toBeGreaterThan(10);

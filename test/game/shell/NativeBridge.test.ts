@@ -5,8 +5,8 @@ import { defineScene, node } from '../../../src/game/build';
 import { registerPrefabProvider } from '../../../src/game/prefabs';
 import { settings } from '../../../src/game/settings';
 import { AdEvent, NativeBridge, RecordingShell, WebShell } from '../../../src/game/shell/NativeBridge';
-import { GATE_Z, ParentalGate } from '../../../src/game/shell/ParentalGate';
-import { boot, gateAnswer, holdGate } from '../../support';
+import { GATE_WAIT_SECONDS, GATE_Z, ParentalGate } from '../../../src/game/shell/ParentalGate';
+import { boot, gateAnswer, gateTip, holdGate, pressGateNumbers } from '../../support';
 
 const PRIVACY = settings.privacyPolicyAndroid;
 
@@ -131,27 +131,32 @@ describe('a parental gate a small child cannot pass', () => {
     return { ...s, gate: ParentalGate.openGate! };
   };
 
-  it('asks in words for one of five shuffled numbers, shown only as numerals', () => {
+  it('asks in words for three numbers in turn among six shuffled numerals, which move after every press', () => {
     const seen = new Set<string>();
     for (const seed of [1, 2, 3, 4, 5, 6]) {
       const { h, gate } = open();
       sys.random.seed(seed);
-      h.tap(
-        h
-          .find('parentalGate/board/hold')
-          .children.find((c) => c !== gateAnswer(h) && c.name.startsWith('digit'))!,
-      );
-      const tip = h.find('parentalGate/board/tip').getComponent(Label)!.string;
-      const shown = [0, 1, 2, 3, 4].map(
-        (i) => gate.digitNode(i)!.getChildByName(`number_${i}`)!.getComponent(Label)!.string,
-      );
-      expect(tip).toMatch(
-        /^Press and hold the (one|two|three|four|five|six|seven|eight|nine) for three seconds\.$/,
-      );
-      expect(tip).not.toMatch(/\d/);
-      expect(new Set(shown).size).toBe(5);
-      for (const d of shown) expect(d).toMatch(/^[1-9]$/);
-      seen.add(`${tip} ${shown.join('')}`);
+      const shown = () =>
+        [0, 1, 2, 3, 4, 5].map((i) => gate.digitNode(i)!.getChildByName(`number_${i}`)!.getComponent(Label)!.string);
+      const tips = [gateTip(h)];
+      const boards = [shown().join('')];
+      for (let k = 0; k < 2; k++) {
+        h.tap(gateAnswer(h));
+        tips.push(gateTip(h));
+        boards.push(shown().join(''));
+      }
+      const W = '(one|two|three|four|five|six|seven|eight|nine)';
+      expect(tips[0]).toMatch(new RegExp(`^Press the ${W}, then the ${W}, then hold the ${W} for three seconds\\.$`));
+      expect(tips[1]).toMatch(new RegExp(`^Press the ${W}, then hold the ${W} for three seconds\\.$`));
+      expect(tips[2]).toMatch(new RegExp(`^Press and hold the ${W} for three seconds\\.$`));
+      for (const t of tips) expect(t).not.toMatch(/\d/);
+      for (const b of boards) {
+        expect(new Set(b).size).toBe(6);
+        expect(b).toMatch(/^[1-9]{6}$/);
+      }
+      // The numbers change places after each press.
+      expect(new Set(boards).size).toBeGreaterThan(1);
+      seen.add(boards[1]!);
     }
     expect(seen.size).toBeGreaterThan(3);
   });
@@ -165,16 +170,89 @@ describe('a parental gate a small child cannot pass', () => {
     expect(shell.count('openUrl')).toBe(1);
   });
 
-  it('a wrong number opens nothing, and asks for another number in a new order', () => {
+  it.each([0, 1, 2])('a wrong number after %i right ones closes the gate and opens nothing', (right) => {
     const { h, shell, gate } = open();
-    const before = [gate.asked, ...gate.digits].join();
-    const wrong = [0, 1, 2, 3, 4].map((i) => gate.digitNode(i)!).find((n) => n !== gateAnswer(h))!;
+    for (let k = 0; k < right; k++) h.tap(gateAnswer(h));
+    const wrong = [0, 1, 2, 3, 4, 5].map((i) => gate.digitNode(i)!).find((n) => n !== gateAnswer(h))!;
     h.touchStart(wrong);
     h.advance(settings.parentalGateHoldSeconds + 1);
     h.touchEnd();
+    h.tick();
     expect(shell.count('openUrl')).toBe(0);
-    expect([gate.asked, ...gate.digits].join()).not.toBe(before);
-    expect(ParentalGate.openGate).toBe(gate);
+    expect(ParentalGate.openGate).toBeNull();
+    expect(h.maybe('parentalGate')).toBeNull();
+  });
+
+  it('three wrong numbers in a row make it wait a minute, asking nothing; then a grown-up passes', () => {
+    const { h, shell, bridge } = setup();
+    const wrongOnce = () => {
+      bridge.openUrl(PRIVACY);
+      const gate = ParentalGate.openGate!;
+      h.tap([0, 1, 2, 3, 4, 5].map((i) => gate.digitNode(i)!).find((n) => n !== gateAnswer(h))!);
+      h.tick();
+    };
+    wrongOnce();
+    wrongOnce();
+    // A pass in between would start the count over; here two wrong, then the third.
+    wrongOnce();
+    bridge.openUrl(PRIVACY);
+    expect(gateTip(h)).toMatch(/wait a minute/);
+    expect(h.find('parentalGate/board/hold').children.filter((c) => c.name.startsWith('digit') && c.activeInHierarchy)).toEqual([]);
+    h.advance(GATE_WAIT_SECONDS - 1);
+    expect(gateTip(h)).toMatch(/wait a minute/);
+    h.advance(1.5);
+    holdGate(h, settings.parentalGateHoldSeconds);
+    expect(shell.count('openUrl')).toBe(1);
+  });
+
+  it('a blind guesser passes at most 1 attempt in 100; a grown-up who reads passes at once', () => {
+    const { h, shell, bridge } = setup();
+    const rnd = new Random(2024);
+    let attempts = 0;
+    for (; attempts < 1000; attempts++) {
+      bridge.openUrl(PRIVACY);
+      const gate = ParentalGate.openGate!;
+      // Presses buttons at random, holding each as long as the ring takes, until the gate closes.
+      for (let k = 0; k < 5 && ParentalGate.openGate === gate && !gate.waiting; k++) {
+        h.touchStart(gate.digitNode(rnd.int(0, 5))!);
+        h.advance(settings.parentalGateHoldSeconds + 0.5);
+        h.touchEnd();
+      }
+      if (ParentalGate.openGate === gate) gate.cancel();
+      h.tick();
+      // Then it tries again a little later; while the gate waits, an attempt opens nothing.
+      h.advance(rnd.range(0.5, 3));
+    }
+    expect(shell.count('openUrl')).toBeLessThanOrEqual(attempts / 100);
+
+    // A grown-up, after all those wrong presses, still passes at the first go once the wait is over.
+    h.advance(GATE_WAIT_SECONDS + 1);
+    const before = shell.count('openUrl');
+    bridge.openUrl(PRIVACY);
+    holdGate(h, settings.parentalGateHoldSeconds);
+    expect(shell.count('openUrl')).toBe(before + 1);
+  });
+
+  it('a blind guesser who waits out every pause still passes at most 1 attempt in 100', () => {
+    const { h, shell, bridge } = setup();
+    const rnd = new Random(99);
+    for (let attempts = 0; attempts < 1000; attempts++) {
+      bridge.openUrl(PRIVACY);
+      let gate = ParentalGate.openGate!;
+      if (gate.waiting) {
+        gate.cancel();
+        h.advance(GATE_WAIT_SECONDS + 0.1);
+        bridge.openUrl(PRIVACY);
+        gate = ParentalGate.openGate!;
+      }
+      for (let k = 0; k < 5 && ParentalGate.openGate === gate; k++) {
+        h.touchStart(gate.digitNode(rnd.int(0, 5))!);
+        h.advance(settings.parentalGateHoldSeconds + 0.5);
+        h.touchEnd();
+      }
+      h.tick();
+    }
+    expect(shell.count('openUrl')).toBeLessThanOrEqual(10);
   });
 
   it('random taps and short presses all over it, as a small child makes them, never open the link', () => {
@@ -198,11 +276,7 @@ describe('a parental gate a small child cannot pass', () => {
 });
 
 describe('the parental gate', () => {
-  const hold = (h: ReturnType<typeof setup>['h'], seconds: number) => {
-    h.touchStart(gateAnswer(h));
-    h.advance(seconds);
-    h.touchEnd();
-  };
+  const hold = (h: ReturnType<typeof setup>['h'], seconds: number) => holdGate(h, seconds);
 
   it('covers everything, and opens the link only when a grown-up has held for the whole time', () => {
     const { h, shell, bridge, taps } = setup();
@@ -222,6 +296,7 @@ describe('the parental gate', () => {
     expect(shell.count('openUrl')).toBe(0);
     expect(h.find('ring').getComponent(Sprite)!.fillRange).toBe(0);
 
+    pressGateNumbers(h);
     h.touchStart(gateAnswer(h));
     h.advance(settings.parentalGateHoldSeconds / 2);
     expect(h.find('ring').getComponent(Sprite)!.fillRange).toBeCloseTo(0.5, 1);
@@ -238,6 +313,7 @@ describe('the parental gate', () => {
   it('the close button gives up; a finger sliding off starts over', () => {
     const { h, shell, bridge } = setup();
     bridge.showMoreGame();
+    pressGateNumbers(h);
     h.touchStart(gateAnswer(h));
     h.advance(settings.parentalGateHoldSeconds + 1);
     h.touchCancel();

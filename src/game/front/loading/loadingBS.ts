@@ -14,6 +14,7 @@ import { AdsManager } from '../../ads/AdsManager';
 import { hasPrefab } from '../../prefabs';
 import { NodeAction } from '../../shell/NodeAction';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { log } from '../../../engine';
 
 export interface Preload {
   sprites: string[];
@@ -152,7 +153,7 @@ export class loadingBS extends Component {
         b.paths,
         b.kind as typeof SpriteFrame,
         (err, assets) => {
-          if (err) console.warn('[loadingBS] some of what comes next did not load ahead:', err.message);
+          if (err) log.warn('[loadingBS] some of what comes next did not load ahead:', err.message);
           if (b.keep) b.paths.forEach((p, i) => assets[i] && resources.keep(p, b.kind as typeof SpriteFrame));
           if (!holds) return;
           finished += b.paths.length - seen;

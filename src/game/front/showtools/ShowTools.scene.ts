@@ -1,11 +1,13 @@
-import { Color, ParticleSystem, Prefab, SpriteFrame, v2, type Node } from '../../../engine';
+import { Color, ParticleSystem, Prefab, SpriteFrame, v2, view, type Node, type Size } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { buildPrefab, definePrefab } from '../../prefabs';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import { buttonBar } from '../../shell/shellPrefabs';
 import { onClick } from '../../ui';
+import { barBox, bestShelves, boxAround, type Box } from '../../shell/shelfGrid';
 import { ShowToolsController } from './ShowToolsController';
+import { ShowToolsLayout } from './ShowToolsLayout';
 
 export const SHOW_TOOLS = 'ShowTools';
 export const PAR = 'showtools/par';
@@ -14,6 +16,12 @@ export const HEART22 = 'showtools/heart22';
 const BOWL_SCALE = 0.72;
 const BOWL_X = 320;
 const BOWL_Y = -165;
+/** Where the palette lands and the tip floats (fixed), and the bar's "next" (from the right edge). */
+const P0_AT = { x: 25, y: 200, scale: 0.4 };
+const TIP = { x: 25, y: 40, width: 360, height: 109 };
+const NEXT = { right: 110, bottom: 330, size: 130 };
+const MARGIN = 24;
+const CLEAR = 10;
 
 /** Where a waiting prop sits: far above the screen, until its entrance starts. */
 const AWAY = 5000;
@@ -101,19 +109,91 @@ function sized(path: string, k: number): [number, number] {
   return [Math.round(f.width * k), Math.round(f.height * k)];
 }
 
-function product(p: Product): Node {
+export interface ShowToolsPlaces {
+  bowlX: number;
+  /** Each product's rest point and its size on screen. */
+  products: Map<string, { x: number; y: number; width: number; height: number }>;
+}
+
+/**
+ * The showcase laid out for a visible size: the bowls stand clear of "next", and each side's
+ * products wait above and beside their bowl on cells of one size, clear of the bowls, the
+ * palette, the tip, the bar and the edges, each drawn as large as its cell allows (at most a
+ * quarter over its own size). A screen with no room keeps the designer places.
+ */
+export function showToolsPlaces(vis: Size): ShowToolsPlaces {
+  const [bw, bh] = sized('bowl/bowl_clear', BOWL_SCALE);
+  const bowlX = Math.min(BOWL_X, vis.width / 2 - NEXT.right - NEXT.size / 2 - 2 * CLEAR - bw / 2);
+  const [pw, ph] = sized('palette/full', P0_AT.scale);
+  const nextBox = boxAround(
+    vis.width / 2 - NEXT.right,
+    -vis.height / 2 + NEXT.bottom,
+    NEXT.size,
+    NEXT.size,
+    CLEAR,
+  );
+  const blocked = [
+    boxAround(-bowlX, BOWL_Y, bw, bh, CLEAR),
+    boxAround(bowlX, BOWL_Y, bw, bh, CLEAR),
+    boxAround(P0_AT.x, P0_AT.y, pw, ph, CLEAR),
+    boxAround(TIP.x, TIP.y, TIP.width, TIP.height, CLEAR),
+    barBox(vis, CLEAR),
+    nextBox,
+  ];
+  const own = (p: Product) => sized(p.sprite, p.scale);
+  const grow = (p: Product, c: Box) => {
+    const [w, h] = own(p);
+    return Math.min(1.25, (c.x1 - c.x0 - 8) / w, (c.y1 - c.y0 - 8) / h);
+  };
+  const products = new Map<string, { x: number; y: number; width: number; height: number }>();
+  for (const p of [...LEFT, ...RIGHT]) {
+    const [width, height] = own(p);
+    products.set(p.name, { x: p.x, y: p.y, width, height });
+  }
+  const cells = bestShelves(vis, { left: LEFT.length, right: RIGHT.length }, blocked, {
+    margin: MARGIN,
+    min: 96,
+    max: 200,
+    score: (c) =>
+      LEFT.reduce((sum, p, i) => sum + Math.log(grow(p, c.left[i]!)), 0) +
+      RIGHT.reduce((sum, p, i) => sum + Math.log(grow(p, c.right[i]!)), 0),
+  });
+  if (!cells) {
+    console.warn(
+      `[ShowTools] no room for the products on ${vis.width} x ${vis.height}; they keep their designer places`,
+    );
+    return { bowlX, products };
+  }
+  const put = (list: readonly Product[], free: Box[]) =>
+    list.forEach((p, i) => {
+      const c = free[i]!;
+      const [w, h] = own(p);
+      const g = grow(p, c);
+      products.set(p.name, {
+        x: (c.x0 + c.x1) / 2,
+        y: (c.y0 + c.y1) / 2,
+        width: Math.round(w * g),
+        height: Math.round(h * g),
+      });
+    });
+  put(LEFT, cells.left);
+  put(RIGHT, cells.right);
+  return { bowlX, products };
+}
+
+function product(p: Product, at: { x: number; y: number; width: number; height: number }): Node {
   return node(p.name, {
-    x: p.x,
+    x: at.x,
     y: AWAY,
     sprite: p.sprite,
-    size: sized(p.sprite, p.scale),
+    size: [at.width, at.height],
     components: [
       [
         MyMoveIn,
         {
           enabled: false,
           delayTime: p.delay,
-          endpos: v2(p.x, p.y),
+          endpos: v2(at.x, at.y),
           direction: p.direction,
           action: p.action,
           duration: 0.9,
@@ -174,25 +254,26 @@ export function registerShowToolsScene(): void {
     SHOW_TOOLS,
     (canvas) => {
       canvas.addChild(node('bg', { sprite: 'common/bg_lilac', components: [BgScale] }));
-      canvas.addChild(bowl('left_bowl', -BOWL_X, 0.2, ShowDirection.left));
-      canvas.addChild(bowl('right_bowl', BOWL_X, 5.8, ShowDirection.right));
-      for (const p of [...LEFT, ...RIGHT]) canvas.addChild(product(p));
+      const places = showToolsPlaces(view.getVisibleSize());
+      canvas.addChild(bowl('left_bowl', -places.bowlX, 0.2, ShowDirection.left));
+      canvas.addChild(bowl('right_bowl', places.bowlX, 5.8, ShowDirection.right));
+      for (const p of [...LEFT, ...RIGHT]) canvas.addChild(product(p, places.products.get(p.name)!));
       canvas.addChild(
-        node('p0', { x: 25, y: AWAY, sprite: 'palette/full', size: sized('palette/full', 0.4) }),
+        node('p0', { x: P0_AT.x, y: AWAY, sprite: 'palette/full', size: sized('palette/full', P0_AT.scale) }),
       );
       const tip = node(
         'tip',
         {
-          x: 25,
+          x: TIP.x,
           y: AWAY,
           sprite: 'common/ribbon',
-          size: [360, 109],
+          size: [TIP.width, TIP.height],
           components: [
             [
               MyMoveIn,
               {
                 enabled: false,
-                endpos: v2(25, 40),
+                endpos: v2(TIP.x, TIP.y),
                 direction: ShowDirection.bottom,
                 action: ActionType.EaseBackOut,
                 duration: 0.8,
@@ -213,6 +294,7 @@ export function registerShowToolsScene(): void {
       const bar = buttonBar({ restart: SHOW_TOOLS });
       canvas.addChild(bar);
       onClick(bar.getChildByName('next')!, canvas, ShowToolsController, 'touchNext');
+      canvas.addComponent(ShowToolsLayout);
       canvas.addComponent(ShowToolsController, {
         par: new Prefab(PAR, () => buildPrefab(PAR)),
         heart22: new Prefab(HEART22, () => buildPrefab(HEART22)),

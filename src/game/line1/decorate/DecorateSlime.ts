@@ -34,6 +34,7 @@ import { TransitionScene } from '../../shell/TransitionScene';
 import { MENU_ORDER, pageIcons, productIndexOf } from './catalogue';
 import { GridLayout } from './GridLayout';
 import { toolFor, toolNodeName, type ToolHost } from './toolContract';
+import { log } from '../../../engine';
 
 /** The part of the category menu that stays beyond the left edge once it is in. */
 const MENU_HIDDEN_EDGE = 57;
@@ -107,7 +108,7 @@ export class DecorateSlime extends Component implements ToolHost {
     const entrance = bowl?.getComponent(MyMoveIn);
     if (entrance) entrance.actionCallBack = () => this.bowlArrived();
     else {
-      console.warn('[DecorateSlime] the bowl has no entrance; the menu comes in at once');
+      log.warn('[DecorateSlime] the bowl has no entrance; the menu comes in at once');
       this.bowlArrived();
     }
   }
@@ -243,7 +244,7 @@ export class DecorateSlime extends Component implements ToolHost {
     this.stopFinger();
     if (target === this.nowSmallMenu) {
       // Nothing to launch: do not leave the menus locked.
-      console.warn('[DecorateSlime] the same product was picked twice');
+      log.warn('[DecorateSlime] the same product was picked twice');
       this.SetToggleState(true);
       return;
     }
@@ -290,7 +291,7 @@ export class DecorateSlime extends Component implements ToolHost {
       }
       for (const [key, value] of Object.entries(launch.params)) {
         if (!(key in controller))
-          console.warn(`[DecorateSlime] ${launch.controller} has no setting "${key}"`);
+          log.warn(`[DecorateSlime] ${launch.controller} has no setting "${key}"`);
         controller[key] = value;
       }
       const vis = sys.getVisibleSize();
@@ -330,7 +331,7 @@ export class DecorateSlime extends Component implements ToolHost {
    */
   ToolFailed(tool: Node | null, reason: unknown): void {
     if (tool?.isValid) tool.destroy();
-    console.warn(
+    log.warn(
       '[DecorateSlime] no tool came; the menus are free again:',
       reason instanceof Error ? reason.message : reason,
     );

@@ -13,6 +13,7 @@ import {
 import { MakeupTool } from '../../shell/MakeupTool';
 import { ActionType, MyMoveIn } from '../../shell/MyMoveIn';
 import { canvasOf, findBowl, findHost, findMix, type ToolHost } from './toolContract';
+import { log } from '../../../engine';
 
 /** One of the entrance paths the first line's tools pick at random (bezier, jump, elastic, spin). */
 export function randomEntrance(): ActionType {
@@ -76,7 +77,7 @@ export class ToolBase extends MakeupTool {
   toMix(piece: Node, at?: { x: number; y: number }): void {
     const mix = this.mix;
     if (!mix) {
-      console.warn(`[${this.node.name}] no "mix" in the bowl; the piece stays with the tool`);
+      log.warn(`[${this.node.name}] no "mix" in the bowl; the piece stays with the tool`);
       return;
     }
     const p = at ? v2(at.x, at.y) : mix.convertToNodeSpaceAR(piece.convertToWorldSpaceAR());
@@ -120,7 +121,7 @@ export class ToolBase extends MakeupTool {
     const host = this.host;
     this.node.destroy();
     if (host) host.SetToggleState(true, 1);
-    else console.warn(`[${this.node.name}] finished outside the decorating scene`);
+    else log.warn(`[${this.node.name}] finished outside the decorating scene`);
   }
 
   /** The tool cannot go on: logs why, removes itself and lets the child pick again. Runs once. */

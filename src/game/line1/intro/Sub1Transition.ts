@@ -22,6 +22,7 @@ import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
 import { TransitionScene } from '../../shell/TransitionScene';
+import { log } from '../../../engine';
 
 export const PRODUCT_COUNT = 14;
 /** The four slimes that fly out of the bowl, in order, and where each comes to rest. */
@@ -63,7 +64,7 @@ export class Sub1Transition extends Component {
       const product = this.node.getChildByName(String(n));
       const place = all?.getChildByName(String(n)) ?? null;
       if (!product || !place) {
-        console.warn(`[Sub1Transition] product ${n} or its place in "all" is missing; skipped`);
+        log.warn(`[Sub1Transition] product ${n} or its place in "all" is missing; skipped`);
         continue;
       }
       const parent = product.parent!;
@@ -104,7 +105,7 @@ export class Sub1Transition extends Component {
     const spec = SLIMES[this.count_];
     const slime = spec ? MyNodeUtils.findNode(this.node, spec.name) : null;
     if (!bowl || !spec || !slime) {
-      console.warn(`[Sub1Transition] no bowl or slime for emission ${this.count_}; the intro ends here`);
+      log.warn(`[Sub1Transition] no bowl or slime for emission ${this.count_}; the intro ends here`);
       this.showNext();
       return;
     }

@@ -17,11 +17,13 @@ import {
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
+import { line1Slime } from '../../shell/madeSlime';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { kneadPicture } from './pictures';
+import { log } from '../../../engine';
 
 /** The three strokes: the arrow shown, which moves count and by how much, and the picture change. */
 const STROKES: readonly {
@@ -103,7 +105,7 @@ export class Sub1TouchController extends Component {
     const arrow = MyNodeUtils.findNode(this.node, stage.arrow);
     this.curArrow = arrow;
     if (!arrow) {
-      console.warn(`[Sub1TouchController] no arrow "${stage.arrow}" in the bowl`);
+      log.warn(`[Sub1TouchController] no arrow "${stage.arrow}" in the bowl`);
       return;
     }
     arrow.active = true;
@@ -155,7 +157,7 @@ export class Sub1TouchController extends Component {
     const hand = this.find('hand');
     const entrance = hand?.getComponent(MyMoveIn);
     if (!hand || !entrance) {
-      console.warn('[Sub1TouchController] no "hand" with an entrance; kneading without it');
+      log.warn('[Sub1TouchController] no "hand" with an entrance; kneading without it');
       this.OnTouch();
       return;
     }
@@ -217,9 +219,11 @@ export class Sub1TouchController extends Component {
       }
       this.audio.play('win');
       this.audio.play('done');
+      const config = DataConfig.getInstance();
+      config.TakeMadeSlime(() => line1Slime(config.matrialGroup));
       const next = this.find('next_');
       if (next) next.active = true;
-      else console.warn('[Sub1TouchController] no "next_" button to show');
+      else log.warn('[Sub1TouchController] no "next_" button to show');
     };
     if (!hand) {
       celebrate();

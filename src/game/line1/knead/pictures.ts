@@ -1,3 +1,4 @@
+import { log } from '../../../engine';
 // The kneading pictures by resource path. The mixed ones may name the products that went into
 // the bowl ("knead/roll4~glitter_2~lip gloss_0"), so the slime swirls in the child's colours.
 
@@ -13,7 +14,7 @@ export function kneadPicture(stage: string, used: readonly string[] = []): strin
   const items: string[] = [];
   for (const u of used) {
     if (!ITEM.test(u)) {
-      console.warn(`[knead] "${u}" is not a product name; left out of the slime's colours`);
+      log.warn(`[knead] "${u}" is not a product name; left out of the slime's colours`);
       continue;
     }
     if (!items.includes(u)) items.push(u);

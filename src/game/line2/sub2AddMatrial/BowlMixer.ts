@@ -19,6 +19,7 @@ import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
+import { log } from '../../../engine';
 
 /** One swipe: its arrow, and how far a move with delta (dx, dy), y up, carries it (0: not this way). */
 export interface Swipe {
@@ -110,7 +111,7 @@ export abstract class BowlMixer extends Component {
     const arrow = this.node.getChildByName(swipe.arrow);
     this.curArrow = arrow;
     if (!arrow) {
-      console.warn(`[${this.node.name}] no arrow "${swipe.arrow}"`);
+      log.warn(`[${this.node.name}] no arrow "${swipe.arrow}"`);
       return;
     }
     arrow.active = true;
@@ -149,7 +150,7 @@ export abstract class BowlMixer extends Component {
     const hand = this.hand();
     const entrance = hand?.getComponent(MyMoveIn);
     if (!hand || !entrance) {
-      console.warn(`[${this.node.name}] no "${this.record.hand}" with an entrance; rolling without it`);
+      log.warn(`[${this.node.name}] no "${this.record.hand}" with an entrance; rolling without it`);
       this.OnTouch();
       return;
     }
@@ -194,7 +195,7 @@ export abstract class BowlMixer extends Component {
     this.rolling = false;
     this.audio.stopEffectById(this.slimeId);
     this.slimeId = -1;
-    console.log(`[${this.node.name}] roll ${this.count_}`);
+    log.info(`[${this.node.name}] roll ${this.count_}`);
     const step = this.record.rolls[this.count_] ?? {};
     if (step.show) {
       const cur = this.curSlime;

@@ -2,6 +2,7 @@ import { ParticleSystem, SpriteFrame, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { FINISH_PREFAB } from '../../line1/decorate/decoratePrefabs';
 import { BgScale } from '../../shell/BgScale';
+import { HOLD_RING } from '../../shell/NodeUtils';
 import { buttonBar } from '../../shell/shellPrefabs';
 import { SUB2_BOWL_PICTURES, buildSub2Bowls, LEFT_BOWL_AT, RIGHT_BOWL_AT } from './bowls';
 import { POUR_PICTURES } from '../tools/pour';
@@ -23,7 +24,14 @@ function build(canvas: Node): void {
   canvas.addChild(node('bg', { sprite: 'common/bg_mint', components: [BgScale] }));
   for (const b of buildSub2Bowls()) canvas.addChild(b);
   for (const p of buildSub2Products()) canvas.addChild(p);
-  canvas.addChild(node('finger', { sprite: 'common/finger', anchor: [0.3, 0.9], zIndex: 10000, active: false }));
+  canvas.addChild(
+    node('finger', { sprite: 'common/finger', anchor: [0.3, 0.9], zIndex: 10000, active: false }, [
+      // Round the fingertip while a press is to be held; the disc fills it.
+      node(HOLD_RING, { sprite: 'hint/hold_ring', size: [120, 120], active: false }, [
+        node('fill', { sprite: 'hint/hold_fill', size: [112, 112], scale: 0 }),
+      ]),
+    ]),
+  );
   canvas.addChild(buttonBar({ restart: SUB2_ADD_MATRIAL }));
   const mid = { x: 0, y: LEFT_BOWL_AT.y + 60 };
   canvas.addChild(effect('star5', 'stars', 'particle/star', mid, { posVar: { x: 420, y: 60 } }));
@@ -47,5 +55,7 @@ export function registerSub2AddMatrialScene(): void {
     ...SQUEEZE_PICTURES,
     'common/bg_mint',
     'common/finger',
+    'hint/hold_ring',
+    'hint/hold_fill',
   ]);
 }

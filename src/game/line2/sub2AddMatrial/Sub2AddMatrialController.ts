@@ -16,6 +16,9 @@ import {
 import { IconCrossManager } from '../../ads/IconCrossManager';
 import { showLaoding } from '../../ads/showLaoding';
 import { AudioMgr } from '../../shell/AudioMgr';
+import { DataConfig } from '../../shell/DataConfig';
+import { fingerHints } from '../../shell/FingerHints';
+import { line2Slime } from '../../shell/madeSlime';
 import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { NodeAction } from '../../shell/NodeAction';
@@ -24,7 +27,7 @@ import { SpriteDrag } from '../../toolkit';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS, SUB2_NODES } from '../products';
 import { Sub2RightTouchController } from './Sub2RightTouchController';
 import { Sub2TouchController } from './Sub2TouchController';
-import { Sub2Tool } from '../tools/Sub2Tool';
+import { log } from '../../../engine';
 
 /** Every product once, and the 23rd completes the making. */
 export const PRODUCT_COUNT = LEFT_PROPS.length + RIGHT_PROPS.length + 1;
@@ -86,7 +89,7 @@ export class Sub2AddMatrialController extends Component {
     }
     const palette = this.child(this.dayDreamShadow);
     if (!palette) {
-      console.warn('[Sub2AddMatrialController] no palette; the products are let go at once');
+      log.warn('[Sub2AddMatrialController] no palette; the products are let go at once');
       this.scheduleOnce(() => this.entranceDone(), 1);
       return;
     }
@@ -114,10 +117,8 @@ export class Sub2AddMatrialController extends Component {
     const finger = this.child('finger');
     const palette = this.child(this.dayDreamShadow);
     const bowl = MyNodeUtils.findNode(this.node, SUB2_NODES.leftBowl);
-    if (finger && palette && bowl) {
-      finger.active = true;
-      MyNodeUtils.showHand(finger, palette, palette, bowl);
-    }
+    // The scene's own hint: the first product taken takes it away.
+    if (finger && palette && bowl) fingerHints(finger).show(this, palette, bowl, 'tap-or-drag', true);
     for (const name of [...this.leftProps, ...this.rightProps, this.dayDreamShadow]) this.setDrag(name, true);
     this.schedule(() => this.PropsJump(), 3);
   }
@@ -135,7 +136,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   PropsJump(): void {
-    console.log('[Sub2AddMatrialController] in use:', this.controlProp.join(', '));
+    log.info('[Sub2AddMatrialController] in use:', this.controlProp.join(', '));
     if (this.jump.length < 3) return;
     const free = this.jump.filter((n) => !this.controlProp.includes(n));
     // At most two are in use while three or more remain, so one is always free.
@@ -150,7 +151,7 @@ export class Sub2AddMatrialController extends Component {
   // --- locking ----------------------------------------------------------------------------
 
   closeLeft(name: string): void {
-    console.log('closeleft', name);
+    log.info('closeleft', name);
     this.isleft = true;
     this.controlProp.push(name);
     for (const p of this.leftProps) if (p !== name) this.setDrag(p, false);
@@ -158,7 +159,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   closeRight(name: string): void {
-    console.log('closeright', name);
+    log.info('closeright', name);
     this.isright = true;
     this.controlProp.push(name);
     for (const p of this.rightProps) if (p !== name) this.setDrag(p, false);
@@ -166,7 +167,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   closeAll(name: string): void {
-    console.log('closeall', name);
+    log.info('closeall', name);
     this.isleft = true;
     this.isright = true;
     this.controlProp.push(name);
@@ -176,7 +177,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   openLeft(name: string): void {
-    console.log('openleft', name);
+    log.info('openleft', name);
     this.isleft = false;
     this.release(name);
     for (const p of this.leftProps) this.setDrag(p, true);
@@ -184,7 +185,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   openRight(name: string): void {
-    console.log('openright', name);
+    log.info('openright', name);
     this.isright = false;
     this.release(name);
     for (const p of this.rightProps) this.setDrag(p, true);
@@ -192,7 +193,7 @@ export class Sub2AddMatrialController extends Component {
   }
 
   openAll(): void {
-    console.log('openall');
+    log.info('openall');
     this.isleft = false;
     this.isright = false;
     this.release(this.dayDreamShadow);
@@ -202,8 +203,6 @@ export class Sub2AddMatrialController extends Component {
   private release(name: string): void {
     const i = this.controlProp.indexOf(name);
     if (i >= 0) this.controlProp.splice(i, 1);
-    // Taking this one put away the hint of the one still at work on the other bowl.
-    for (const other of this.controlProp) this.child(other)?.getComponent(Sub2Tool)?.showHintAgain();
   }
 
   // --- counting -----------------------------------------------------------------------------
@@ -212,7 +211,7 @@ export class Sub2AddMatrialController extends Component {
     const i = this.jump.indexOf(name);
     if (i >= 0) this.jump.splice(i, 1);
     this.count_ += 1;
-    console.log('count', this.count_);
+    log.info('count', this.count_);
     if (this.count_ === PRODUCT_COUNT) {
       this.allIn();
       return;
@@ -229,17 +228,23 @@ export class Sub2AddMatrialController extends Component {
     this.scheduleOnce(() => {
       this.show('heart4');
       const left = MyNodeUtils.findNode(this.node, SUB2_NODES.leftBowl)?.getComponent(Sub2TouchController);
-      const right = MyNodeUtils.findNode(this.node, SUB2_NODES.rightBowl)?.getComponent(Sub2RightTouchController);
+      const right = MyNodeUtils.findNode(this.node, SUB2_NODES.rightBowl)?.getComponent(
+        Sub2RightTouchController,
+      );
       if (left) left.enabled = true;
-      else console.warn('[Sub2AddMatrialController] the left bowl has no mixing');
+      else log.warn('[Sub2AddMatrialController] the left bowl has no mixing');
       if (right) right.enabled = true;
-      else console.warn('[Sub2AddMatrialController] the right bowl has no mixing');
+      else log.warn('[Sub2AddMatrialController] the right bowl has no mixing');
     }, 2);
   }
 
   rollcount(): void {
     this.rollCount += 1;
     if (this.rollCount !== 2) return;
+    const used = [...this.leftProps, ...this.rightProps, this.dayDreamShadow].filter(
+      (n) => !this.jump.includes(n),
+    );
+    DataConfig.getInstance().TakeMadeSlime(() => line2Slime(used));
     this.show('heartBone');
     this.show('finish');
     this.audio.play('win');
@@ -254,7 +259,7 @@ export class Sub2AddMatrialController extends Component {
     const loading = showLaoding.getInstance();
     loading.loadingDoneCallback = () => {
       loading.loadingDoneCallback = null;
-      console.log('[Sub2AddMatrialController] on to playSlime');
+      log.info('[Sub2AddMatrialController] on to playSlime');
       director.loadScene('playSlime');
     };
     loading.showAds('loading_rue', 'loading_bez', false);

@@ -5,6 +5,7 @@ import {
   moveBy,
   moveTo,
   PolygonCollider,
+  scaleTo,
   sequence,
   sys,
   v2,
@@ -16,9 +17,13 @@ import {
 } from '../../../engine';
 import { MakeupTool } from '../../shell/MakeupTool';
 import type { ComponentClass } from '../../ui';
+import { MyMoveIn } from '../../shell/MyMoveIn';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../toolkit';
 import { sub2Product, SUB2_NODES, type Sub2Side } from '../products';
+import { IN_USE_Z } from './bowlParts';
+import { log } from '../../../engine';
+import { shelfPlace, workScaleOf } from '../sub2AddMatrial/shelves';
 
 /** The Canvas events of each side: taken, let go off the bowl. */
 const CLOSE: Record<Sub2Side, string> = { left: 'closeleft', right: 'closeright', both: 'closeall' };
@@ -35,6 +40,8 @@ export abstract class Sub2Tool extends MakeupTool {
   private done = false;
   /** Where it rests beside the bowls, and its size there, until it is dropped on its bowl. */
   private home: { x: number; y: number; sx: number; sy: number } | null = null;
+  /** Held by a finger, or on its way back to its place. */
+  private taken = false;
 
   /** The bowl this product feeds, from the scene's table (a node of another name: left). */
   get side(): Sub2Side {
@@ -52,7 +59,10 @@ export abstract class Sub2Tool extends MakeupTool {
 
   /** The bowl's contents container: "left_all" or "right_all" ("left_all" for the palette). */
   get contents(): Node | null {
-    return MyNodeUtils.findNode(this.canvas, this.side === 'right' ? SUB2_NODES.rightAll : SUB2_NODES.leftAll);
+    return MyNodeUtils.findNode(
+      this.canvas,
+      this.side === 'right' ? SUB2_NODES.rightAll : SUB2_NODES.leftAll,
+    );
   }
 
   /** The bowl's first slime picture (whose collider is the drop area). */
@@ -67,17 +77,35 @@ export abstract class Sub2Tool extends MakeupTool {
     for (const s of sides) {
       const c = this.slimeOf(s)?.getComponent(PolygonCollider);
       if (c) out.push(c);
-      else console.warn(`[${this.node.name}] the ${s} bowl has no drop area`);
+      else log.warn(`[${this.node.name}] the ${s} bowl has no drop area`);
     }
     return out;
   }
 
   start(): void {
     this.bindScene();
-    const at = sub2Product(this.node.name) ?? this.node;
+    const at = shelfPlace(this.node.name, sys.getVisibleSize()) ?? this.node;
     this.home = { x: at.x, y: at.y, sx: this.node.scaleX, sy: this.node.scaleY };
     this.wireDrag();
     this.setUp();
+  }
+
+  /** A turned or resized screen has new shelves: a waiting product moves to its new place. */
+  onResize(): void {
+    const home = this.home;
+    // The palette has no shelf: the scene drops it in at its fixed place.
+    const entrance = this.node.getComponent(MyMoveIn);
+    if (!home || this.taken || !entrance) return;
+    const at = shelfPlace(this.node.name, sys.getVisibleSize());
+    if (!at) return;
+    const work = workScaleOf(this.node);
+    this.home = { x: at.x, y: at.y, sx: work.sx * at.grow, sy: work.sy * at.grow };
+    this.node.setScale(this.home.sx, this.home.sy);
+    entrance.endpos = v2(at.x, at.y);
+    // Mid-entrance it lands at the new place; resting (or mid-hop), it goes there now.
+    if (entrance.moving) return;
+    this.node.stopAllActions();
+    this.node.setPosition(at.x, at.y);
   }
 
   /** A product's own start-up, after the scene and its drag are wired. */
@@ -94,7 +122,7 @@ export abstract class Sub2Tool extends MakeupTool {
     type: DragEventType,
   ): void {
     if (!(this instanceof cls)) {
-      console.warn(`[${this.node.name}] cannot bind "${handler}" of another class`);
+      log.warn(`[${this.node.name}] cannot bind "${handler}" of another class`);
       return;
     }
     drag.eventTouchs.push(DragEventListener.create(this, handler, type));
@@ -104,7 +132,7 @@ export abstract class Sub2Tool extends MakeupTool {
   protected wireDrag(): void {
     const drag = this.drag;
     if (!drag) {
-      console.warn(`[${this.node.name}] has no drag; it cannot be taken`);
+      log.warn(`[${this.node.name}] has no drag; it cannot be taken`);
       return;
     }
     drag.targetCollider = this.dropTargets();
@@ -126,6 +154,7 @@ export abstract class Sub2Tool extends MakeupTool {
 
   SpriteDragTouchDown(): void {
     this.StopFinger();
+    this.taken = true;
     const home = this.home;
     if (home) {
       // Taken in the middle of its hint hop: it stops hopping and is its own size again.
@@ -137,6 +166,7 @@ export abstract class Sub2Tool extends MakeupTool {
 
   /** Back at its place after a drop beside the bowl: exactly where it rests, whatever hop it was taken in. */
   SpriteDragBackEnd(): void {
+    this.taken = false;
     const home = this.home;
     if (!home) return;
     this.node.setPosition(home.x, home.y);
@@ -150,33 +180,21 @@ export abstract class Sub2Tool extends MakeupTool {
   SpriteDragTouchEnd(_event?: EventTouch | null, drag?: SpriteDrag | null): void {
     const d = drag ?? this.drag;
     if (d) d.enabled = false;
+    const grown = this.home;
     this.home = null;
+    // At work over its bowl: drawn over every waiting product, so none covers it or its hint.
+    this.node.zIndex = IN_USE_Z;
+    // Larger on the shelf than at work: back to its working size over the bowl.
+    const work = workScaleOf(this.node);
+    if (grown && (grown.sx !== work.sx || grown.sy !== work.sy))
+      this.node.runAction(scaleTo(0.25, work.sx, work.sy));
     this.dropped();
   }
 
   /** The product lies on its bowl: its own steps. */
   protected abstract dropped(): void;
 
-  /**
-   * Both bowls can be at work at once and share one finger: the hint this product is waiting on,
-   * kept so it can come back when another product's touch has put the finger away.
-   */
-  private waitingHint: [Node, Node] | null = null;
-
-  ShowFinger(start: Node, end: Node = start): void {
-    this.waitingHint = [start, end];
-    super.ShowFinger(start, end);
-  }
-
-  /** Shows the hint it is still waiting on, if any (the finger was taken by another product). */
-  showHintAgain(): void {
-    const hint = this.waitingHint;
-    if (!hint || this.done || !hint[0].isValid || !hint[1].isValid) return;
-    super.ShowFinger(hint[0], hint[1]);
-  }
-
   StopFinger(): void {
-    this.waitingHint = null;
     super.StopFinger();
     const turn = this.child('xuanzhuan');
     if (turn) {
@@ -206,7 +224,7 @@ export abstract class Sub2Tool extends MakeupTool {
   toContents(piece: Node, at?: { x: number; y: number }): void {
     const box = this.contents;
     if (!box) {
-      console.warn(`[${this.node.name}] no contents container; the piece stays with the product`);
+      log.warn(`[${this.node.name}] no contents container; the piece stays with the product`);
       return;
     }
     const p = at ? v2(at.x, at.y) : box.convertToNodeSpaceAR(piece.convertToWorldSpaceAR());

@@ -2,7 +2,7 @@ import { SpriteFrame, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { finishBurst } from '../../shell/finishBurst';
-import { PLAY_LOOKS, sheetOf } from '../look';
+import { lookOfScene, PLAY_LOOKS, sheetOf } from '../look';
 import { addGame, BAR_DEPS } from '../shared/scene';
 import { shaded } from '../shared/shaders';
 import { play3MS } from './play3MS';
@@ -17,21 +17,22 @@ export const BUBBLE_FRAMES = ['bubble/bubble', 'bubble/pop1', 'bubble/pop2', 'bu
 const SLIME_SIZE: [number, number] = [780, 406];
 
 function build(canvas: Node): void {
-  canvas.addChild(node('bg', { sprite: LOOK.bg, components: [BgScale] }));
+  const look = lookOfScene(SCENE);
+  canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
   // The shimmer is carried but left off: nothing here asks the slime to shimmer, and its
   // filter would cost every frame a fifth more on a slow GPU.
-  const slime = shaded(node('slime0', { y: -30, sprite: SHEET, size: SLIME_SIZE }), 'Water');
+  const slime = shaded(node('slime0', { y: -30, sprite: sheetOf(look), size: SLIME_SIZE }), 'Water');
   slime.addComponent(playSlimeMS, {
     touchSlime: SpriteFrame.of('slime/dent'),
     touchSlimeAudio: 'slime5',
-    pullSlime: SpriteFrame.of(LOOK.strand),
+    pullSlime: SpriteFrame.of(look.strand),
     lachangAudio: 'lachang',
     batterAudio: 'add batter',
   });
   canvas.addChild(slime);
   const game = node('game');
   canvas.addChild(game);
-  canvas.addChild(finishBurst({ y: 80, active: false }, true, { kind: 'hearts', frame: LOOK.heart }));
+  canvas.addChild(finishBurst({ y: 80, active: false }, true, { kind: 'hearts', frame: look.heart }));
   addGame(
     canvas,
     SCENE,

@@ -2,7 +2,7 @@ import { AudioSource, ParticleSystem, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { button, onClick } from '../../ui';
-import { PLAY_LOOKS, type PlayLook } from '../look';
+import { lookOfScene, PLAY_LOOKS, type PlayLook } from '../look';
 import { buildPressLayer, pressDeps } from '../press';
 import { buildPullLayer, pullLayerDeps } from '../pull';
 import { buildRollLayer, rollLayerDeps } from '../roll';
@@ -75,11 +75,12 @@ function defineFourGameScene(
   defineScene(
     name,
     (canvas) => {
-      canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
+      const shown = lookOfScene(name);
+      canvas.addChild(node('bg', { sprite: shown.bg, components: [BgScale] }));
       games.forEach((g, i) => {
         const layer = node(`playLayer${i + 1}`, LAYER_AT);
         canvas.addChild(layer);
-        g.build(layer, look);
+        g.build(layer, shown);
       });
       canvas.addChild(tabs(games, canvas, ctl));
       canvas.addChild(finishBurst());

@@ -8,8 +8,10 @@ import {
   sys,
   v2,
   type AudioClip,
+  type EventTouch,
   type Size,
 } from '../../../engine';
+import { dragHandlers, offDrag, onDrag } from '../../shell/dragTouches';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -22,6 +24,8 @@ export const LOOK_SLOTS = ['motion0_slime', 'motion1_slime', 'motion2_slime'] as
 export const LOOK_SECONDS = 2;
 /** A stretch sound starts again at most this often while pulling goes on. */
 const SOUND_GAP = 1.5;
+/** A pulled hand stops this far inside the screen's edge, past half its width: it stays in sight. */
+const EDGE_MARGIN = 24;
 
 const HANDS = [
   { hand: 'left_hand0', bone: 'slimel0', edge: 'left' },
@@ -43,6 +47,10 @@ export abstract class PullGame extends Component {
   protected audio = AudioMgr.getInstance();
   private listening: Node | null = null;
   private sparkling = false;
+  /** The slime's body takes drags for the hand nearer where they start. */
+  private readonly bodyDrag = dragHandlers(this.onBodyStart, this.onBodyMove, this.onBodyEnd);
+  private body: Node | null = null;
+  private readonly bodyGrips = new Map<number, DragonCompoentRS>();
 
   abstract init(): void;
 
@@ -82,6 +90,11 @@ export abstract class PullGame extends Component {
       slot.invalidUpdate();
     }
 
+    if (dragon && this.body !== dragon) {
+      if (this.body) offDrag(this.body, this.bodyDrag, this);
+      this.body = dragon;
+      onDrag(dragon, this.bodyDrag, this);
+    }
     if (this.listening !== canvas) {
       this.listening = canvas;
       canvas.on(PULL_EVENTS.touch, this.onPullTouch, this);
@@ -132,6 +145,8 @@ export abstract class PullGame extends Component {
   }
 
   onDestroy(): void {
+    if (this.body) offDrag(this.body, this.bodyDrag, this);
+    this.body = null;
     this.listening?.off(PULL_EVENTS.touch, this.onPullTouch, this);
     this.listening?.off(PULL_EVENTS.pulling, this.onPulling, this);
     this.listening?.off(PULL_EVENTS.end, this.onPullEnd, this);
@@ -171,7 +186,10 @@ export abstract class PullGame extends Component {
     });
   }
 
-  /** Each hand may travel to the screen's edge on its side, level with its start. */
+  /**
+   * Each hand may travel towards the screen's edge on its side, level with its start, and stops
+   * with the whole hand still on the screen.
+   */
   protected placeEnds(): void {
     const vis = sys.getVisibleSize();
     for (const h of HANDS) {
@@ -180,9 +198,33 @@ export abstract class PullGame extends Component {
       if (!cm || !parent) continue;
       const start = cm.getStartPos();
       const world = parent.convertToWorldSpaceAR(start);
-      const edge = parent.convertToNodeSpaceAR(v2(h.edge === 'left' ? 0 : vis.width, world.y));
+      const inset = cm.node.getBoundingBoxToWorld().width / 2 + EDGE_MARGIN;
+      const x = h.edge === 'left' ? Math.min(world.x, inset) : Math.max(world.x, vis.width - inset);
+      const edge = parent.convertToNodeSpaceAR(v2(x, world.y));
       cm.setEndPos(v2(edge.x, start.y));
     }
+  }
+
+  /** A drag that starts on the slime itself pulls the hand at the end it is nearer. */
+  onBodyStart(e: EventTouch): void {
+    const body = this.body;
+    if (!body) return;
+    const side = e.getLocationX() < body.convertToWorldSpaceAR(v2(0, 0)).x ? HANDS[0] : HANDS[1];
+    const cm = this.find(side.hand)?.getComponent(DragonCompoentRS);
+    // Asleep (the slime still coming in) or already held: the drag does nothing.
+    if (!cm || !cm.enabledInHierarchy || cm.isHeld()) return;
+    this.bodyGrips.set(e.getID(), cm);
+    cm.onTouchStart(e);
+  }
+
+  onBodyMove(e: EventTouch): void {
+    this.bodyGrips.get(e.getID())?.onTouchMove(e);
+  }
+
+  onBodyEnd(e: EventTouch): void {
+    const cm = this.bodyGrips.get(e.getID());
+    this.bodyGrips.delete(e.getID());
+    cm?.onTouchEnd(e);
   }
 
   /** A node of the game: under this component's node first (a play layer keeps to its own), then the Canvas. */

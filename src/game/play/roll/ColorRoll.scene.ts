@@ -1,4 +1,4 @@
-import type { Node } from '../../../engine';
+import { SoftBody, SoftTouches, type Node } from '../../../engine';
 import { node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { PLAY_LOOKS } from '../look';
@@ -11,15 +11,22 @@ import { upHint } from '../shared/DragHint';
 export const COLOR_ROLL = 'ColorRoll';
 /** The hands' rest: below the slime, holding its sides; rolled, they move up to (0, −100). */
 const HAND_AT = { x: 0, y: -200 };
-/** Where the hands sit inside "hand_", at rest and rolled in. */
-const SPAN = { under: '', rest: 250, rolled: 150, y: 0 };
+/** Where the hands sit inside "hand_": at the slime's sides, and at the ends of the rolled log. */
+const SPAN = { under: '', rest: 470, rolled: 410, y: 0 };
 /** "hand_" holds the hands level with the slime, so they shrink about its height. */
 const HANDS_Y = 195;
 
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.colour;
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
-  canvas.addChild(node('t_slime', { sprite: look.slime, size: [ROLL_SLIME.width, ROLL_SLIME.height] }));
+  // The controller tells the slime's body where the finger is and when it is rolled.
+  canvas.addChild(
+    node('t_slime', {
+      sprite: look.slime,
+      size: [ROLL_SLIME.width, ROLL_SLIME.height],
+      components: [[SoftBody, { touches: SoftTouches.NONE }]],
+    }),
+  );
   // The hands shrink with the slime as it rolls up small, and grow back as it unrolls.
   const hand_ = withClips(
     node('hand_', { y: HANDS_Y }, rollHands(SPAN.rest, SPAN.y)),
@@ -45,7 +52,7 @@ function build(canvas: Node): void {
     }),
   );
   canvas.addChild(
-    node('hand', { ...HAND_AT, size: [760, 600], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]),
+    node('hand', { ...HAND_AT, size: [1000, 800], components: [fromBelow(HAND_AT.x, HAND_AT.y)] }, [hand_]),
   );
   canvas.addChild(upHint('finger', 0, -60));
   addGame(canvas, COLOR_ROLL, ColorRollController, { finish: finishPrefab() });

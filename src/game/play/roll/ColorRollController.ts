@@ -3,6 +3,10 @@ import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { leaveBy } from '../shared/leave';
 import { rollOnDrag } from './rollClips';
 import { RollScene } from './RollScene';
+import { curl, type LogSpec } from './rollShape';
+
+/** Rolled up, the slime is a long log lying between the hands. */
+export const COLOR_LOG: LogSpec = { axis: 'x', long: 2, thick: 0.6 };
 
 /**
  * "ColorRoll": drag up on the hands to roll the slime up between them, let go to unroll it.
@@ -39,12 +43,18 @@ export class ColorRollController extends RollScene {
     if (hand) offDrag(hand, this.touches, this);
   }
 
-  touchStart(): void {
+  touchStart(e: EventTouch): void {
     this.hideFinger();
+    // The finger dents the slime where it lands, and drags its surface until the roll starts.
+    if (!this.isroll) this.soft()?.press(e.getID(), e.getLocation());
   }
 
   touchMove(e: EventTouch): void {
+    this.soft()?.move(e.getID(), e.getLocation());
     if (!rollOnDrag(this, e.getDelta().y)) return;
+    // The hands take the slime from the finger and roll it up.
+    this.soft()?.release(e.getID());
+    curl(this.soft(), COLOR_LOG);
     const hand = this.find('hand');
     hand?.off('touchmove', this.touchMove, this);
     const anim = this.find('hand_')?.getComponent(Animation);
@@ -55,9 +65,11 @@ export class ColorRollController extends RollScene {
     hand?.runAction(moveTo(1, 0, -100));
   }
 
-  touchEnd(): void {
+  touchEnd(e: EventTouch): void {
+    this.soft()?.release(e.getID());
     if (!this.isroll) return;
     this.isroll = false;
+    curl(this.soft(), null);
     this.OffTouch();
     this.find('hand_')?.getComponent(Animation)?.play(this.curRoll1);
     this.audio.play('slime5');

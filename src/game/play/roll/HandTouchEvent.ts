@@ -3,6 +3,7 @@ import {
   blink,
   Component,
   registerClass,
+  SoftBody,
   Sprite,
   v2,
   type AnimationState,
@@ -14,6 +15,10 @@ import { whenIn } from '../shared/motions';
 import { onDrag, offDrag, dragHandlers } from '../../shell/dragTouches';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { ROLL_PAIRS, rollOnDrag } from './rollClips';
+import { curl, type LogSpec } from './rollShape';
+
+/** The log as the rolled picture paints it inside the flat slime's frame. */
+export const LAYER_LOG: LogSpec = { axis: 'x', long: 0.74, thick: 0.3 };
 
 /**
  * The roll game on "playLayer1" of "playSlime": the hands and the slime are one animated
@@ -43,6 +48,8 @@ export class HandTouchEvent extends Component {
   start_A: Vec2 = v2(0, 0);
   end_A: Vec2 = v2(0, 0);
   private listening = false;
+  /** The picture last drawn, to hand the curl over when the clips swap it. */
+  private shown: string | null = null;
   private waitingFor: ((type: string, state: AnimationState) => void) | null = null;
 
   init(): void {
@@ -56,7 +63,10 @@ export class HandTouchEvent extends Component {
     anim?.stop();
     const sprite = this.getComponent(Sprite);
     if (sprite && this.pic) sprite.spriteFrame = this.pic;
+    this.shown = sprite?.spriteFrame?.name ?? null;
     this.resetPose();
+    this.getComponent(SoftBody)?.settle();
+    curl(this.getComponent(SoftBody), null);
     const arrow = this.node.getChildByName('arrow');
     if (arrow) {
       arrow.stopAllActions();
@@ -90,16 +100,23 @@ export class HandTouchEvent extends Component {
 
   onTouchStart(e: EventTouch): void {
     this.start_A = e.getLocation();
+    if (!this.isroll) this.getComponent(SoftBody)?.press(e.getID(), e.getLocation());
   }
 
   onTouchMove(e: EventTouch): void {
     this.end_A = e.getLocation();
+    const soft = this.getComponent(SoftBody);
+    soft?.move(e.getID(), e.getLocation());
     if (this.isroll) return;
     if (!rollOnDrag(this, e.getDelta().y)) return;
+    // The hands take the slime from the finger and curl it towards the log they roll.
+    soft?.release(e.getID());
+    curl(soft, LAYER_LOG);
     this.getComponent(Animation)?.play(this.curRoll);
   }
 
-  onTouchEnd(): void {
+  onTouchEnd(e?: EventTouch): void {
+    if (e) this.getComponent(SoftBody)?.release(e.getID());
     if (!this.isroll) return;
     this.isroll = false;
     this.count += 1;
@@ -122,8 +139,31 @@ export class HandTouchEvent extends Component {
    * Our engine reports a finger lifted off beside the picture as a cancel; that is still the
    * child letting go, so a rolled slime unrolls rather than staying rolled.
    */
-  onTouchCancle(): void {
-    this.onTouchEnd();
+  onTouchCancle(e?: EventTouch): void {
+    this.onTouchEnd(e);
+  }
+
+  /**
+   * The clips swap the flat picture for the painted log and back. The body hands over: the flat
+   * slime curls towards the log, the log is drawn as painted, and the flat slime comes back
+   * from the log's shape and springs out.
+   */
+  update(): void {
+    const soft = this.getComponent(SoftBody);
+    const now = this.getComponent(Sprite)?.spriteFrame?.name ?? null;
+    if (now === this.shown) return;
+    const was = this.shown;
+    this.shown = now;
+    if (!soft || was === null) return;
+    const flat = this.pic?.name ?? null;
+    if (now !== flat) {
+      curl(soft, null);
+      soft.body.reset();
+    } else {
+      curl(soft, LAYER_LOG);
+      soft.body.reset();
+      curl(soft, null);
+    }
   }
 
   calculatedistance(a: { x: number; y: number }, b: { x: number; y: number }): number {

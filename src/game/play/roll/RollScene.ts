@@ -1,4 +1,12 @@
-import { callFunc, Component, sequence, type Action, type Node, type Prefab } from '../../../engine';
+import {
+  callFunc,
+  Component,
+  sequence,
+  SoftBody,
+  type Action,
+  type Node,
+  type Prefab,
+} from '../../../engine';
 import { celebrate } from '../shared/finish';
 import { whenIn } from '../shared/motions';
 import { AudioMgr } from '../../shell/AudioMgr';
@@ -74,6 +82,11 @@ export abstract class RollScene extends Component {
     if (!finger) return;
     finger.stopAllActions();
     finger.active = false;
+  }
+
+  /** The slime's soft body, if it wears one. */
+  protected soft(): SoftBody | null {
+    return this.find('t_slime')?.getComponent(SoftBody) ?? null;
   }
 
   protected find(name: string): Node | null {

@@ -2,6 +2,10 @@ import { Animation, callFunc, registerClass, scaleTo, type EventTouch } from '..
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { leaveBy } from '../shared/leave';
 import { RollScene } from './RollScene';
+import { curl, type LogSpec } from './rollShape';
+
+/** Squeezed between the hands, the slime rolls up into a log standing between them. */
+export const YELLOW_LOG: LogSpec = { axis: 'y', long: 1.12, thick: 0.72 };
 
 /**
  * "YellowRoll": each tap on the hands squeezes the slime between them and lets it go (2 s,
@@ -33,11 +37,16 @@ export class YellowRollController extends RollScene {
   touchStart(): void {
     this.hideFinger();
     this.OffTouch();
+    // The slime rolls up as the hands close in (a finger on it dents it by itself).
+    curl(this.soft(), YELLOW_LOG);
     for (const name of ['left_hand', 'right_hand']) this.find(name)?.getComponent(Animation)?.play();
     this.audio.play('slime5');
     this.settleSlime(
       scaleTo(1, 0.7),
-      callFunc(() => this.audio.play('slime')),
+      callFunc(() => {
+        this.audio.play('slime');
+        curl(this.soft(), null);
+      }),
       scaleTo(1, 1),
     );
   }

@@ -1,4 +1,4 @@
-import { SizeMode, Sprite, SpriteFrame, type Node } from '../../../engine';
+import { SizeMode, SoftBody, SoftTouches, Sprite, SpriteFrame, type Node } from '../../../engine';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import type { PlayLook } from '../look';
 import { registerColorRollScene } from './ColorRoll.scene';
@@ -12,8 +12,8 @@ export { ColorRollController } from './ColorRollController';
 export { HandTouchEvent } from './HandTouchEvent';
 export { YellowRollController } from './YellowRollController';
 
-/** Hands inside the layer's picture: at the slime's sides, and rolled in around the log. */
-const SPAN = { under: '', rest: 300, rolled: 200, y: 0 };
+/** Hands inside the layer's picture: at the slime's sides, and rolled in at the log's ends. */
+const SPAN = { under: '', rest: 470, rolled: 350, y: 0 };
 
 /** Pictures of the roll layer for this look. */
 export function rollLayerDeps(look: PlayLook): string[] {
@@ -32,6 +32,8 @@ export function buildRollLayer(layer: Node, look: PlayLook): void {
   sprite.sizeMode = SizeMode.CUSTOM;
   sprite.spriteFrame = SpriteFrame.of(flat);
   layer.setContentSize(ROLL_SLIME.width, ROLL_SLIME.height);
+  // The picture is a soft body: the game tells it where the finger is and when it rolls.
+  layer.addComponent(SoftBody, { touches: SoftTouches.NONE });
   for (const h of rollHands(SPAN.rest, SPAN.y)) layer.addChild(h);
   // The picture turns into the log as the hands close in, and back as they open.
   withClips(

@@ -5,8 +5,8 @@ import { registerPlayFinish } from '../shared/finish';
 import { BAR_DEPS } from '../shared/scene';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 
-/** The big slime of the roll games, as drawn. */
-export const ROLL_SLIME = { width: 560, height: 400 } as const;
+/** The big slime of the roll games, as drawn: over half a landscape phone's width. */
+export const ROLL_SLIME = { width: 880, height: 600 } as const;
 
 export const ROLL_DEPS = ['hand/hold_left', 'hand/hold_right', 'hand/point', 'common/arrow_up'];
 

@@ -2,6 +2,7 @@ import {
   AudioSource,
   callFunc,
   delayTime,
+  fadeOut,
   fadeTo,
   input,
   moveTo,
@@ -10,6 +11,7 @@ import {
   repeat,
   scaleTo,
   sequence,
+  SoftBody,
   sys,
   type Action,
   type EventTouch,
@@ -37,6 +39,10 @@ const HAND_TRAVEL = 0.5;
 /** The pause after a swipe before a new touch is taken. */
 const SWIPE_PAUSE = 0.2;
 const STREAKS = 4;
+/** How hard the pressing hand lands on the slime (a slap is 1). */
+const PRESS_BLOW = 0.6;
+/** An older print closer than this share of a print's width to a new one gives way to it. */
+const PRINT_CLEARANCE = 0.5;
 
 /** The slime's wobble after a swipe, about its resting scale. */
 const SWIPE_WOBBLE: readonly ScaleStep[] = [
@@ -66,7 +72,12 @@ const EXTRA_PRINTS = [
  * show Next, and play goes on after it.
  */
 export class SlideController2 extends DragGameBase {
-  protected readonly touches = dragHandlers(this.onTouchStart, this.onTouchMove, this.onTouchEnd, this.onTouchCancle);
+  protected readonly touches = dragHandlers(
+    this.onTouchStart,
+    this.onTouchMove,
+    this.onTouchEnd,
+    this.onTouchCancle,
+  );
   touchNum = 0;
   /** The slime's scale at load: every wobble returns to it. */
   scale = 1;
@@ -92,6 +103,8 @@ export class SlideController2 extends DragGameBase {
 
   onTouchStart(ev: EventTouch): void {
     this.ignored.delete(ev.getID());
+    // Every touch ends the swipe hint; it goes as the finger comes down, not to cover the dent.
+    this.hide('finger');
   }
 
   onTouchMove(ev: EventTouch): void {
@@ -178,12 +191,20 @@ export class SlideController2 extends DragGameBase {
   private press(slime: Node, t: Vec2, s: Vec2): void {
     if (this.touchNum === GOAL) this.finishOnce();
     this.wobbleSlime(PRESS_WOBBLE);
+    slime.getComponent(SoftBody)?.poke(slime.convertToWorldSpaceAR(s), PRESS_BLOW);
     slime.getComponent(AudioSource)?.play();
     const template = MyNodeUtils.findNode(slime, 'hand_shadow');
     const rect = slime.getLocalRect();
+    const made: Node[] = [];
     const print = (x: number, y: number, first: boolean): void => {
       if (!template) return;
+      // Prints laid over older ones would darken into a smudge: the old one gives way.
+      const near = template.width * PRINT_CLEARANCE;
+      for (const old of slime.children)
+        if (old.name === 'shadow' && !made.includes(old) && Math.hypot(old.x - x, old.y - y) < near)
+          giveWay(old);
       const p = copyOf(template, 'shadow');
+      made.push(p);
       p.setPosition(x, y);
       // The first lies where the hand pressed; the others only where there is slime.
       p.active = first || rect.contains({ x, y });
@@ -220,7 +241,13 @@ export class SlideController2 extends DragGameBase {
     copy.active = true;
     slime.addChild(copy);
     copy.getComponent(AudioSource)?.play();
-    copy.runAction(sequence(delayTime(1), fadeTo(3, 0), callFunc(() => copy.destroy())));
+    copy.runAction(
+      sequence(
+        delayTime(1),
+        fadeTo(3, 0),
+        callFunc(() => copy.destroy()),
+      ),
+    );
   }
 
   /** A new wobble replaces one still running, from the resting scale, so the slime never keeps a squash. */
@@ -264,6 +291,17 @@ export class SlideController2 extends DragGameBase {
 }
 registerClass('SlideController2', SlideController2);
 
+/** A print that another has covered fades quickly and goes. */
+function giveWay(print: Node): void {
+  print.name = 'shadow_gone';
+  print.stopAllActions();
+  print.runAction(
+    sequence(
+      fadeOut(0.3),
+      callFunc(() => print.destroy()),
+    ),
+  );
+}
 
 /** A shown copy of a hidden template, with its anchor and its sound. */
 function copyOf(template: Node, name: string): Node {

@@ -1,4 +1,4 @@
-import { v2, type Node } from '../../../engine';
+import { SoftBody, SoftTouches, v2, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
@@ -11,18 +11,25 @@ import { STRETCH_DEPS, strand } from './stretchNodes';
 import { STRAND_REACH } from './strandMath';
 
 export const COLOR_DRAG = 'ColorDrag';
-/** The slime lies low; the strands leave from the top of it. */
-const SLIME = { x: 0, y: -170, width: 600, height: 420 };
-const BASE = { x: 0, y: -20 };
+/** The slime lies low and wide across the table; the strands leave from the top of it. */
+const SLIME = { x: 0, y: -130, width: 880, height: 470 };
+const BASE = { x: 0, y: 50 };
 /** The handle rests just above the base and to its right, so a first drag up is taken. */
-const HANDLE = { x: 40, y: 40 };
+const HANDLE = { x: 40, y: 110 };
 const STRAND_LENGTH = 320;
 
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.colour;
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
   canvas.addChild(
-    node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }),
+    // The controller tells the slime's body where the pull holds it.
+    node('slime', {
+      x: SLIME.x,
+      y: SLIME.y,
+      sprite: look.slime,
+      size: [SLIME.width, SLIME.height],
+      components: [[SoftBody, { touches: SoftTouches.NONE }]],
+    }),
   );
   // Two strands to pull, a thick one and a thinner one, each with its own pinching hand.
   canvas.addChild(strand('pull4', look.strand, STRAND_LENGTH, 1 / STRAND_REACH));

@@ -7,6 +7,7 @@ import {
   registerClass,
   scaleTo,
   sequence,
+  SoftBody,
   spawn,
   sys,
   v2,
@@ -17,7 +18,7 @@ import {
 } from '../../../engine';
 import { celebrate } from '../shared/finish';
 import { whenIn } from '../shared/motions';
-import { dragHandlers } from '../../shell/dragTouches';
+import { dragHandlers, offDrag, onDrag } from '../../shell/dragTouches';
 import { DragGameBase } from '../shared/DragGameBase';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
@@ -29,6 +30,11 @@ const PULLS_TO_FINISH = 6;
 const PRAISE_EVERY = 5;
 /** The handle this far from the base starts the stretch sound. */
 const SOUND_REACH = 5;
+/**
+ * A pull that starts on the slime grows its strand from just below and left of the finger, so
+ * the first move is taken in any direction, as the handle's rest above and right of the base is.
+ */
+const GRAB_BELOW = 4;
 
 const STRANDS = [
   { strand: 'pull4', hand: 'pull4_1' },
@@ -58,11 +64,30 @@ export class ColorDragController extends DragGameBase {
   private reach = 0;
   private touchId: number | null = null;
   private finished = false;
+  /** Where the strands leave the slime when the handle is pulled. */
+  private base: Vec2 | null = null;
+  /** This pull started on the slime itself, not on the handle. */
+  private onSlime = false;
 
   start(): void {
     this.audio = AudioMgr.getInstance();
     const pullhand = MyNodeUtils.findNode(this.canvas(), 'pullhand');
     whenIn(pullhand, () => this.ready());
+  }
+
+  /** The handle takes touches, and so does the slime itself: a pull can start on either. */
+  registerTouchEvent(): void {
+    super.registerTouchEvent();
+    const slime = this.find('slime');
+    if (!slime) return;
+    offDrag(slime, this.touches, this);
+    onDrag(slime, this.touches, this);
+  }
+
+  destroyTouchEvent(): void {
+    super.destroyTouchEvent();
+    const slime = this.find('slime');
+    if (slime) offDrag(slime, this.touches, this);
   }
 
   private ready(): void {
@@ -77,7 +102,14 @@ export class ColorDragController extends DragGameBase {
 
   touchStart(e: EventTouch): void {
     if (this.touchId !== null || !this.touchNode) return;
+    const slime = this.find('slime');
+    const soft = slime?.getComponent(SoftBody) ?? null;
+    const onSlime = e.currentTarget === slime && e.currentTarget !== null;
+    // The slime's box corners lie outside its outline: nothing there to pinch.
+    if (onSlime && soft && !soft.hitTest(e.getLocation())) return;
     this.touchId = e.getID();
+    this.onSlime = onSlime;
+    this.grab(e, soft);
     const arrow = this.find('arrow');
     if (arrow) {
       arrow.stopAllActions();
@@ -101,6 +133,9 @@ export class ColorDragController extends DragGameBase {
 
   touchMove(e: EventTouch): void {
     if (e.getID() !== this.touchId) return;
+    const soft = this.find('slime')?.getComponent(SoftBody) ?? null;
+    // The slime's surface follows the finger that holds it, or the handle pulling its strand.
+    if (this.onSlime) soft?.move(e.getID(), e.getLocation());
     const t = this.touchNode;
     const strand = this.find(STRANDS[this.chosen]!.strand);
     if (!t || !strand || !t.parent) return;
@@ -114,6 +149,7 @@ export class ColorDragController extends DragGameBase {
     this.xLength += d.x;
     this.yLength += d.y;
     const len = aimStrand(strand, a, t.convertToWorldSpaceAR());
+    if (!this.onSlime) soft?.move(e.getID(), t.convertToWorldSpaceAR());
     this.reach = Math.max(this.reach, len);
     if (len > SOUND_REACH && this.audioId === null) this.audioId = this.audio.play('slime3');
   }
@@ -121,6 +157,7 @@ export class ColorDragController extends DragGameBase {
   touchEnd(e: EventTouch): void {
     if (e.getID() !== this.touchId) return;
     this.touchId = null;
+    this.find('slime')?.getComponent(SoftBody)?.release(e.getID());
     const chosen = STRANDS[this.chosen]!;
     const strand = this.find(chosen.strand);
     strand?.stopAllActions();
@@ -148,6 +185,29 @@ export class ColorDragController extends DragGameBase {
     this.finished = true;
     const next = MyNodeUtils.findNode(this.canvas(), 'next');
     celebrate({ at: this.node, burst: this.finish, next, audio: this.audio });
+  }
+
+  /**
+   * The pull takes hold of the slime: on the handle, at the strands' base, which the handle then
+   * pulls; on the slime, where the finger is, and the handle comes to pinch it there.
+   */
+  private grab(e: EventTouch, soft: SoftBody | null): void {
+    const t = this.touchNode!;
+    const strands = STRANDS.map((s) => this.find(s.strand)).filter((n): n is Node => n !== null);
+    this.base ??= strands[0]?.position ?? null;
+    if (!this.onSlime) {
+      if (this.base) for (const s of strands) s.setPosition(this.base);
+      if (strands[0]) soft?.press(e.getID(), strands[0].convertToWorldSpaceAR());
+      return;
+    }
+    const at = e.getLocation();
+    soft?.press(e.getID(), at);
+    // The open hand would hide the dent: the pinching hand shows once the pull moves.
+    this.show('pull11', false);
+    t.stopAllActions();
+    if (t.parent) t.setPosition(t.parent.convertToNodeSpaceAR(at));
+    for (const s of strands)
+      if (s.parent) s.setPosition(s.parent.convertToNodeSpaceAR(v2(at.x - GRAB_BELOW, at.y - GRAB_BELOW)));
   }
 
   TouchNext(event: EventTouch | null): void {

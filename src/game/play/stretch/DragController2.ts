@@ -11,6 +11,7 @@ import {
   scaleTo,
   sequence,
   spawn,
+  SoftBody,
   Sprite,
   SpriteFrame,
   sys,
@@ -82,6 +83,8 @@ export class DragController2 extends DragGameBase {
   }
 
   onTouchStart(e: EventTouch): void {
+    // Every touch ends the hint (a move or a poke); it goes as the finger comes down, not to cover the dent.
+    this.hide('arrow');
     const strand = this.strandOf(e.getID());
     if (!strand) return;
     strand.opacity = 254;
@@ -140,7 +143,7 @@ export class DragController2 extends DragGameBase {
         callFunc(() => {
           this.show('0', true);
           this.show('1', false);
-          this.impact(slime, s);
+          this.impact(slime, s, at);
         }),
         delayTime(1),
         scaleTo(0.2, 1),
@@ -157,10 +160,11 @@ export class DragController2 extends DragGameBase {
   }
 
   /** The hand lands: the slime wobbles and squelches, and a print stays a while. */
-  private impact(slime: Node, s: Vec2): void {
+  private impact(slime: Node, s: Vec2, world: Vec2): void {
     slime.stopAllActions();
     slime.setScale(this.scale);
     slimeWobble(slime);
+    for (const b of this.bodies()) b.poke(world, 0.7);
     this.audio.play('slime2');
     sys.vibrate(20);
     const template = slime.getChildByName('hand_shadow');
@@ -298,6 +302,13 @@ export class DragController2 extends DragGameBase {
 
   private slime(): Node | null {
     return this.find('slime');
+  }
+
+  /** The slime's soft bodies: its own and its sheen's, given the same blows so they stay one. */
+  private bodies(): SoftBody[] {
+    const slime = this.slime();
+    const sheen = slime?.getChildByName('slime1111');
+    return [slime, sheen].flatMap((n) => n?.getComponent(SoftBody) ?? []);
   }
 
   private find(name: string): Node | null {

@@ -1,7 +1,15 @@
-import { AudioSource, ParticleSystem, SpriteFrame, view, type Node } from '../../../engine';
+import {
+  AudioSource,
+  ParticleSystem,
+  SoftBody,
+  SoftTouches,
+  SpriteFrame,
+  view,
+  type Node,
+} from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
-import { PLAY_LOOKS } from '../look';
+import { lookOfScene, PLAY_LOOKS } from '../look';
 import { BLOBS, DragController2 } from './DragController2';
 import { upHint } from '../shared/DragHint';
 import { addGame, BAR_DEPS } from '../shared/scene';
@@ -10,22 +18,37 @@ import { shaded } from '../shared/shaders';
 import { STRETCH_DEPS } from './stretchNodes';
 
 export const DRAG_SCENE2 = 'dragScene2';
-const SLIME = { x: 0, y: -40, width: 620, height: 450 };
+/** Big enough to span over half a landscape phone's width. */
+const SLIME = { x: 0, y: -40, width: 900, height: 600 };
+/** Every finger on the slime dents and drags it, whatever the game is busy with. */
+const SOFT = { touches: SoftTouches.ALL } as const;
 
 function build(canvas: Node): void {
-  const look = PLAY_LOOKS.line1;
+  const look = lookOfScene(DRAG_SCENE2);
   canvas.addChild(node('bg', { sprite: look.bg, components: [BgScale] }));
   const vis = view.getVisibleSize();
   // The touch area covers the screen and holds the slime, so a pull wobbles the slime with it.
   const touch = node('touch', { size: [vis.width * 1.3, vis.height * 1.3] });
   // The shaders start switched off: the controller turns them on after 2 s.
   const slime = shaded(
-    node('slime', { x: SLIME.x, y: SLIME.y, sprite: look.slime, size: [SLIME.width, SLIME.height] }),
+    node('slime', {
+      x: SLIME.x,
+      y: SLIME.y,
+      sprite: look.slime,
+      size: [SLIME.width, SLIME.height],
+      components: [[SoftBody, SOFT]],
+    }),
     'Water',
   );
   slime.addChild(
     shaded(
-      node('slime1111', { sprite: look.slime, size: [SLIME.width, SLIME.height], opacity: 90 }),
+      // The sheen wears the same body, without a second shadow, so it deforms with the slime.
+      node('slime1111', {
+        sprite: look.slime,
+        size: [SLIME.width, SLIME.height],
+        opacity: 90,
+        components: [[SoftBody, { ...SOFT, shadow: false }]],
+      }),
       'FluxaySuper',
     ),
   );

@@ -1,4 +1,4 @@
-import { AudioSource, type Node } from '../../../engine';
+import { AudioSource, SoftBody, SoftTouches, type Node } from '../../../engine';
 import { node } from '../../build';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
 import type { PlayLook } from '../look';
@@ -13,17 +13,18 @@ export { ColorDragController } from './ColorDragController';
 export { DragController1MS } from './DragController1MS';
 export { DragController2 } from './DragController2';
 
-const SLIME = { width: 560, height: 400 };
-/** The strands leave from the slime's upper left and upper right. */
+/** Big enough to span over half a landscape phone's width. */
+const SLIME = { width: 860, height: 560 };
+/** The strands leave from behind the slime's upper left and upper right. */
 const BASES = [
   { x: -140, y: 110 },
   { x: 140, y: 110 },
 ];
 /** Where the blobs pop up around the slime. */
 const POPS = [
-  { x: -380, y: 170 },
-  { x: 390, y: 140 },
-  { x: 0, y: 260 },
+  { x: -480, y: 220 },
+  { x: 490, y: 190 },
+  { x: 0, y: 310 },
 ];
 
 /** Pictures of the stretch layer for this look. */
@@ -48,7 +49,14 @@ export function buildStretchLayer(layer: Node, look: PlayLook): void {
   pulls[0]!.addComponent(AudioSource, { clip: 'snap' });
   // The strands lie behind the slime's body, so each seems to come out of it.
   for (const p of pulls) slime.addChild(p);
-  slime.addChild(node('pic', { sprite: look.slime, size: [SLIME.width, SLIME.height] }));
+  // The picture is the soft body: a finger on the slime dents it and drags its surface along.
+  slime.addChild(
+    node('pic', {
+      sprite: look.slime,
+      size: [SLIME.width, SLIME.height],
+      components: [[SoftBody, { touches: SoftTouches.OWN }]],
+    }),
+  );
   layer.addChild(slime);
   POPS.forEach((p, i) =>
     layer.addChild(node(`slime${i}`, { ...p, sprite: look.splat, active: false, zIndex: 500 })),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../../src/engine';
 import { DayDreamShadowController, PanBrushTool, TooFacedController } from '../../../../src/game/line2/tools/brush';
+import { HINT_IDLE } from '../../../../src/game/line2/tools/brush/PanBrushTool';
 import { LEFT_PROPS, RIGHT_PROPS } from '../../../../src/game/line2/products';
 import { SpriteDrag } from '../../../../src/game/toolkit';
 import { added, at, carry, twoBowls, waitDrag, type Stage } from './stage';
@@ -64,7 +65,9 @@ describe('the brushed eyeshadows', () => {
     s.h.advance(2);
     expect(heap.scaleX).toBe(half);
     expect(c.isdown).toBe(false);
-    // The finger shows the press again.
+    // After a few idle seconds the finger shows the press again.
+    s.h.advance(HINT_IDLE - 2 + 0.1);
+    expect(heap.scaleX).toBe(half);
     expect(s.h.find('finger').active).toBe(true);
     hold(s, brush, 3.1);
     s.h.advance(1.2);

@@ -25,8 +25,9 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, contentsOf, freeSpot, IN_USE_Z, scaleOnScreen } from '../bowlParts';
+import { bowlOf, contentsOf, freeSpot, scaleOnScreen } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** The colours on offer first, all for the left bowl. */
 export const LEFT_COLORS = ['pink', 'pink1', 'orange', 'red', 'brown'] as const;
@@ -88,8 +89,6 @@ export class DayDreamShadowController extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const bowl = bowlOf(this, 'left');
     const parent = this.node.parent;
     if (bowl && parent) {
@@ -118,7 +117,7 @@ export class DayDreamShadowController extends Sub2Tool {
   private brushIn(): void {
     const brush = this.brush;
     if (!brush) {
-      console.warn(`[${this.node.name}] has no brush; the palette goes without`);
+      log.warn(`[${this.node.name}] has no brush; the palette goes without`);
       this.allDone();
       return;
     }

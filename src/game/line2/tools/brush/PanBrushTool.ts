@@ -14,8 +14,14 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
 import { copyPicture } from '../spoon/spoonMotions';
-import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
+import { bowlOf, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
+
+/** The share of a full heap that one quick tap of the brush brushes in: each tap shows. */
+export const TAP_SHARE = 1 / 6;
+/** Seconds without a press before the finger shows the held press again. */
+export const HINT_IDLE = 3;
 
 /** One change of the pan's pictures: from this share of the heap on, `now` gives way to `next`. */
 export type PanStep = readonly [at: number, now: string, next: string | null];
@@ -66,6 +72,13 @@ export abstract class PanBrushTool extends Sub2Tool {
   protected heapNodes: Node[] = [];
   private pan = 0;
   private over = false;
+  /** Seconds held in the current press. */
+  private pressHeld = 0;
+  /** Seconds of brushing a short press still owes: a tap brushes one visible step. */
+  private owed = 0;
+  private readonly hintAgain = (): void => {
+    if (!this.over && !this.isdown) this.hintPress();
+  };
 
   get brush(): Node | null {
     return this.child(this.record.brush);
@@ -95,8 +108,6 @@ export abstract class PanBrushTool extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const [dx, dy] = this.record.dropAt;
     this.node.runAction(sequence(this.moveToContainer(0.6, dx, dy), callFunc(() => this.open())));
   }
@@ -125,7 +136,7 @@ export abstract class PanBrushTool extends Sub2Tool {
   private brushIn(): void {
     const brush = this.brush;
     if (!brush) {
-      console.warn(`[${this.node.name}] has no brush; the product goes without`);
+      log.warn(`[${this.node.name}] has no brush; the product goes without`);
       this.leave();
       return;
     }
@@ -167,18 +178,33 @@ export abstract class PanBrushTool extends Sub2Tool {
   /** The brush is pressed. */
   ToolSpriteDragTouchDown(): void {
     this.StopFinger();
+    this.unschedule(this.hintAgain);
+    this.pressHeld = 0;
+    this.owed = 0;
     this.setDown(true);
   }
 
-  /** The brush is let go; what was brushed stays, and the finger shows the press again. */
+  /**
+   * The brush is let go; what was brushed stays. A quick tap still brushes its one step (the
+   * powder keeps falling till it is done), and a few idle seconds later the finger shows the
+   * held press again.
+   */
   ToolSpriteDragTouchEnd(): void {
-    this.setDown(false);
-    if (!this.over) this.hintPress();
+    if (this.over) {
+      this.setDown(false);
+      return;
+    }
+    this.owed = Math.max(0, TAP_SHARE * this.time_ - this.pressHeld);
+    this.isdown = false;
+    if (this.owed <= 0) this.setDown(false);
+    this.unschedule(this.hintAgain);
+    this.scheduleOnce(this.hintAgain, HINT_IDLE);
   }
 
+  /** The press that stays, on the brush. */
   private hintPress(): void {
     const brush = this.brush;
-    if (brush) this.ShowFinger(brush, brush);
+    if (brush) this.ShowHold(brush);
   }
 
   private setDown(down: boolean): void {
@@ -190,14 +216,24 @@ export abstract class PanBrushTool extends Sub2Tool {
     const ps = crumbs?.getComponent(ParticleSystem);
     if (down) ps?.resetSystem();
     else ps?.stopSystem();
-    if (down && !this.isdown) this.source?.play();
+    if (down && !this.source?.isPlaying) this.source?.play();
     if (!down) this.source?.stop();
     this.isdown = down;
   }
 
   update(dt: number): void {
     const heap = this.node_inbowl;
-    if (!this.isdown || !heap || this.over) return;
+    if (!heap || this.over) return;
+    if (this.isdown) this.pressHeld += dt;
+    else if (this.owed > 0) {
+      dt = Math.min(dt, this.owed);
+      this.owed -= dt;
+      // The tap's step is brushed: the brush rests.
+      if (this.owed <= 1e-9) {
+        this.owed = 0;
+        this.setDown(false);
+      }
+    } else return;
     this.curScale += dt;
     const scale = Math.min(1, this.curScale / this.time_);
     heap.setScale(scale);
@@ -223,6 +259,8 @@ export abstract class PanBrushTool extends Sub2Tool {
       return;
     }
     this.over = true;
+    this.owed = 0;
+    this.unschedule(this.hintAgain);
     const brush = this.brush;
     const pic = brush?.getChildByName('pic');
     if (pic) pic.active = true;

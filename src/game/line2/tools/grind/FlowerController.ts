@@ -14,13 +14,17 @@ import {
 } from '../../../../engine';
 import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, type SpriteDrag } from '../../../toolkit';
-import { IN_USE_Z, intoContents } from '../bowlParts';
+import { intoContents } from '../bowlParts';
 import { GrindTool } from './GrindTool';
 
 /** Rub distance along either axis that opens the lid. */
 export const LID_RUB = 70;
 /** The clip that crushes the flower while the tool is held. */
 export const FLOWER_CLIP = 'flower';
+/** The pictures the crushing goes through: a quick tap plays on to the next one. */
+export const FLOWER_STAGES = 4;
+/** Seconds without a press before the finger shows the held press again. */
+export const FLOWER_HINT_IDLE = 3;
 
 const T = NodeEventType;
 
@@ -40,6 +44,13 @@ export class FlowerController extends GrindTool {
   private rubbing = false;
   private holding = false;
   private crushed = false;
+  /** The clip's picture when the current press began. */
+  private pressStage = -1;
+  private readonly pauseNow = (): void => this.pauseClip();
+  private readonly hintAgain = (): void => {
+    const tool = this.tool;
+    if (!this.crushed && !this.holding && tool) this.ShowHold(tool);
+  };
 
   private get anim(): Animation | null {
     return this.node.getComponent(Animation);
@@ -57,8 +68,6 @@ export class FlowerController extends GrindTool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     this.node.runAction(
       sequence(
         this.moveToContainer(0.6, -100, 200),
@@ -118,7 +127,7 @@ export class FlowerController extends GrindTool {
         this.turnHint(-10);
         this.toolOn();
         const tool = this.tool;
-        if (tool) this.ShowFinger(tool, tool);
+        if (tool) this.ShowHold(tool);
       });
     if (!lid) {
       toolIn();
@@ -151,9 +160,12 @@ export class FlowerController extends GrindTool {
   ToolTouchDown(): void {
     if (this.crushed) return;
     this.holding = true;
+    this.unschedule(this.pauseNow);
+    this.unschedule(this.hintAgain);
     const sound = this.grindSound;
     if (sound && !sound.isPlaying) sound.play();
     this.StopFinger();
+    this.pressStage = this.stage();
     const anim = this.anim;
     if (!anim) {
       this.clipDone();
@@ -167,20 +179,47 @@ export class FlowerController extends GrindTool {
     }
   }
 
-  /** The grinder is let go: the crushing pauses. */
+  /**
+   * The grinder is let go: the crushing pauses, but a press too short to change the picture
+   * plays on to the next one first, so every tap shows. While the flower is not crushed, the
+   * finger shows the held press again after a few idle seconds.
+   */
   ToolTouchEnd1(): void {
+    if (!this.holding) return;
     this.holding = false;
+    if (this.crushed) return;
+    const state = this.anim?.getAnimationState(FLOWER_CLIP);
+    const stage = this.stage();
+    if (state && stage === this.pressStage) {
+      // On the last picture the clip plays on to its end; else a frame past the next
+      // picture's key, so the picture is the next one when it stops.
+      if (stage < FLOWER_STAGES - 1) {
+        const next = ((stage + 1) * state.duration) / FLOWER_STAGES;
+        this.scheduleOnce(this.pauseNow, Math.max(0, next - state.time) + 1 / 30);
+      }
+    } else this.pauseClip();
+    this.scheduleOnce(this.hintAgain, FLOWER_HINT_IDLE);
+  }
+
+  /** Which of the clip's pictures shows now (0 before the first press). */
+  private stage(): number {
+    const state = this.anim?.getAnimationState(FLOWER_CLIP);
+    if (!state || !(state.duration > 0)) return 0;
+    return Math.min(FLOWER_STAGES - 1, Math.floor((state.time / state.duration) * FLOWER_STAGES + 1e-6));
+  }
+
+  private pauseClip(): void {
+    if (this.holding || this.crushed) return;
     this.grindSound?.stop();
     const state = this.anim?.getAnimationState(FLOWER_CLIP);
     if (state?.isPlaying && !state.isPaused) this.anim!.pause(FLOWER_CLIP);
-    // Not done yet: the finger shows the press again.
-    const tool = this.tool;
-    if (!this.crushed && tool) this.ShowFinger(tool, tool);
   }
 
   private clipDone(): void {
     if (this.crushed) return;
     this.crushed = true;
+    this.unschedule(this.pauseNow);
+    this.unschedule(this.hintAgain);
     this.grindSound?.stop();
     this.toolOff();
     this.StopFinger();

@@ -20,6 +20,7 @@ import { burst } from '../../../line1/tools/lipstick/parts';
 import { bowlOf, intoContents } from '../bowlParts';
 import { dip, spoonDrop, type SpoonDrop } from '../spoon/spoonMotions';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** The landing of every grinder's spoonful. */
 export const GRIND_DROP: SpoonDrop = { offset: [50, 200], r: [-20, 20], y: 30, hide: 'scale' };
@@ -61,7 +62,7 @@ export abstract class GrindTool extends Sub2Tool {
   protected toolIn(ready: () => void): void {
     const tool = this.tool;
     if (!tool) {
-      console.warn(`[${this.node.name}] has no grinding tool; the product goes without`);
+      log.warn(`[${this.node.name}] has no grinding tool; the product goes without`);
       this.leave();
       return;
     }

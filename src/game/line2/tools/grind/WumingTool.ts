@@ -8,7 +8,6 @@ import {
   type Node,
 } from '../../../../engine';
 import { DragEventType, DragType, type SpriteDrag } from '../../../toolkit';
-import { IN_USE_Z } from '../bowlParts';
 import { GrindTool } from './GrindTool';
 
 /** Drag moves of the tool that crush the powder one step further. */
@@ -42,8 +41,6 @@ export abstract class WumingTool extends GrindTool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     this.node.runAction(
       sequence(
         this.moveToContainer(0.6, -135, 200),

@@ -15,6 +15,7 @@ import { burst, fall } from '../../../line1/tools/lipstick/parts';
 import { intoContents } from '../bowlParts';
 import { copyPicture } from '../spoon/spoonMotions';
 import { SWIPES, TwistLipstick, type TwistRecord } from './TwistLipstick';
+import { log } from '../../../../engine';
 
 /** Knife taps, one slice each. */
 export const SLICES = 5;
@@ -65,7 +66,7 @@ export class Sub2LipStickController extends TwistLipstick {
   private knifeIn(): void {
     const knife = this.knife;
     if (!knife) {
-      console.warn(`[${this.node.name}] has no knife; the lipstick goes without`);
+      log.warn(`[${this.node.name}] has no knife; the lipstick goes without`);
       this.leave('right', 2);
       return;
     }

@@ -1,5 +1,4 @@
 import { callFunc, easeBackInOut, moveBy, sequence, sys, type Prefab } from '../../../../engine';
-import { IN_USE_Z } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { RightSwipes } from '../swipes';
 
@@ -48,8 +47,6 @@ export abstract class TwistLipstick extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const [dx, dy] = this.twist.dropAt;
     this.node.runAction(sequence(this.moveToContainer(0.6, dx, dy), callFunc(() => this.capOff())));
   }

@@ -2,6 +2,7 @@ import { registerClass } from '../../../../engine';
 import { RightSwipes } from '../swipes';
 import { BottleProduct, type BottleRecord } from './BottleProduct';
 import type { PourRecord } from './PourProduct';
+import { log } from '../../../../engine';
 
 /** Design pixels to the right that one turn of the cap needs. */
 export const TURN_LENGTH = 40;
@@ -57,7 +58,7 @@ export class NailShineController extends BottleProduct {
 
   OnTouch(): void {
     if (this.swipes.listen()) return;
-    console.warn('[NailShine] no "touch" to swipe on; the cap comes off by itself');
+    log.warn('[NailShine] no "touch" to swipe on; the cap comes off by itself');
     this.capOff(() => this.waitForTap());
   }
 

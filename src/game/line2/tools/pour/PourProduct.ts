@@ -20,6 +20,7 @@ import {
 import { NodeAction } from '../../../shell/NodeAction';
 import { fallTiming } from '../../../line1/tools/pour/parts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** What one pour needs: its stream, its loop, what grows in the bowl and where. */
 export interface PourRecord {
@@ -73,7 +74,7 @@ export abstract class PourProduct extends Sub2Tool {
     this.loopId = this.audio.play(r.loop, true);
     const heap = this.child(r.heap);
     if (!heap) {
-      console.warn(`[${this.node.name}] nothing to pour ("${r.heap}" is missing)`);
+      log.warn(`[${this.node.name}] nothing to pour ("${r.heap}" is missing)`);
       this.scheduleOnce(() => this.poured(null), POUR_SECONDS);
       return;
     }

@@ -17,7 +17,7 @@ import { MyMoveIn } from '../../../shell/MyMoveIn';
 import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
-import { bowlOf, IN_USE_Z, intoContents } from '../bowlParts';
+import { bowlOf, intoContents } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
 import { dip, spoonDrop, type SpoonDrop } from './spoonMotions';
 
@@ -78,8 +78,6 @@ export abstract class SpoonTool extends Sub2Tool {
   }
 
   protected dropped(): void {
-    // At work over its bowl, nothing waiting may cover it or its tool.
-    this.node.zIndex = IN_USE_Z;
     const r = this.record;
     const to =
       'fixed' in r.dropAt

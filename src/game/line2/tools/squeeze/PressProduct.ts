@@ -15,6 +15,7 @@ import { MyNodeUtils } from '../../../shell/MyNodeUtils';
 import { NodeAction } from '../../../shell/NodeAction';
 import { SUB2_NODES } from '../../products';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** What sets one pressed product apart: its blobs, their flight, and how it ends. */
 export interface PressRecord {
@@ -70,7 +71,7 @@ export abstract class PressProduct extends Sub2Tool {
     const template = this.child(this.press.blobs[this.pressCount - 1]!);
     const canvas = this.canvas;
     if (!template || !canvas) {
-      console.warn(`[${this.node.name}] no blob to squeeze`);
+      log.warn(`[${this.node.name}] no blob to squeeze`);
       this.landed(null);
       return;
     }

@@ -16,6 +16,7 @@ import { NodeAction } from '../../../shell/NodeAction';
 import { DragEventType, DragType, type SpriteDrag } from '../../../toolkit';
 import { onSlime } from '../bowlParts';
 import { Sub2Tool } from '../Sub2Tool';
+import { log } from '../../../../engine';
 
 /** Pulls that empty the tube. */
 export const SQUEEZES = 4;
@@ -56,7 +57,7 @@ export class Sub2LipGlossController extends Sub2Tool {
   private pulls(): void {
     const drag = this.drag;
     if (!drag) {
-      console.warn('[lip Gloss] no drag; the gloss goes in by itself');
+      log.warn('[lip Gloss] no drag; the gloss goes in by itself');
       this.scheduleOnce(() => this.spriteDragTouchEnd1(null, null), 1);
       return;
     }
