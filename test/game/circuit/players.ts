@@ -8,6 +8,7 @@ import { DecorateSlime } from '../../../src/game/line1/decorate/DecorateSlime';
 import { MENU_ORDER } from '../../../src/game/line1/decorate/catalogue';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS } from '../../../src/game/line2/products';
 import { MakeupTool } from '../../../src/game/shell/MakeupTool';
+import { SHELF_KEY } from '../../../src/game/shell/slimeShelf';
 import { Sub2AddMatrialController } from '../../../src/game/line2/sub2AddMatrial/Sub2AddMatrialController';
 import { bootGame } from '../../support/game';
 import type { Harness } from '../../support';
@@ -46,14 +47,25 @@ export const LINE2 = [
   'ColorSlap',
   'ColorClick',
 ] as const;
-/** Every scene of the game. */
-export const ALL_SCENES = ['LoadingBS', 'home', 'ChooseProps', ...LINE1, ...LINE2] as const;
+/** Every scene of the game: the shelf of made slimes is off the circuit, behind the third card. */
+export const ALL_SCENES = ['LoadingBS', 'home', 'ChooseProps', 'MySlimes', ...LINE1, ...LINE2] as const;
+
+/** Three slimes made before, as the shelf keeps them on the device. */
+const SHELF = JSON.stringify({
+  v: 1,
+  slimes: [
+    { line: 2, colors: ['#ff8fc4', '#6cc0ff'], glitter: ['#eef3ff'] },
+    { line: 1, colors: ['#f0c9f7', '#8b3ed2', '#3cc96a'], glitter: [] },
+    { line: 1, colors: ['#cdeffa'], glitter: ['#f2bf2c'] },
+  ].map((r, i) => ({ v: 1, products: ['lipstick_0'], made: `2025-05-0${i + 1}T10:00:00.000Z`, ...r })),
+});
 export type SceneName = (typeof ALL_SCENES)[number];
 
 /** The real game at a scene, pictures at their painted sizes. */
 export function bootAt(start: string, opts: { seed?: number; errors?: 'throw' | 'record' } = {}) {
   return bootGame({
     start,
+    storage: { [SHELF_KEY]: SHELF },
     seed: opts.seed ?? 1,
     errors: opts.errors,
     frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
@@ -63,7 +75,7 @@ export function bootAt(start: string, opts: { seed?: number; errors?: 'throw' | 
 /** Where each scene leads when it is played to its end (ChooseProps: by the card it shows). */
 export function nextOf(scene: string, line: 1 | 2 = 1): string {
   if (scene === 'LoadingBS') return 'home';
-  if (scene === 'home') return 'ChooseProps';
+  if (scene === 'home' || scene === 'MySlimes') return 'ChooseProps';
   if (scene === 'ChooseProps') return line === 1 ? LINE1[0] : LINE2[0];
   for (const list of [LINE1, LINE2] as readonly (readonly string[])[]) {
     const i = list.indexOf(scene);
@@ -154,6 +166,15 @@ function playChoose(h: Harness, line: 1 | 2): void {
     h.advance(1);
   }
   if (h.scene() === 'ChooseProps') throw new Error(`the choosing screen never opened line ${line}`);
+}
+
+/** The shelf: back to the book by its home button. */
+function playShelf(h: Harness): void {
+  for (let i = 0; i < 20 && h.scene() === 'MySlimes'; i++) {
+    if (shown(h, 'home')) h.tap('home');
+    left(h, 'MySlimes', 1);
+  }
+  if (!left(h, 'MySlimes', 5)) throw new Error('the shelf never led back to the book');
 }
 
 function playWaitNext(h: Harness): void {
@@ -403,6 +424,7 @@ export const PLAYERS: Record<SceneName, (h: Harness, line: 1 | 2) => void> = {
   LoadingBS: playLoading,
   home: playHome,
   ChooseProps: playChoose,
+  MySlimes: playShelf,
   Sub1Transition: playWaitNext,
   AddMatrial: playDecorate,
   sub1playSlime: playFourGames,
