@@ -3,7 +3,8 @@
 // engine's tick, the renderer's sync and Pixi's draw, the clock from the frame times), and a
 // finger works the scene the whole time:
 // - "play3SceneMS" with the bubbles at their fastest (from 5 s on, a new one every 0.27 s, none
-//   popped, so they pile up), played on until the 40 the scene keeps are there, while the slime
+//   popped; the scene keeps a quarter of the slime clear and lets the oldest float off), played on
+//   20 s so every round draws the crowd the scene settles to, while the slime
 //   is being pulled, re-gripped every 90 frames;
 // - beside it, in the same run and conditions, a bare PixiJS page drawing one moving sprite: what
 //   this machine's GL needs for a frame at all (software GL here);
@@ -32,8 +33,8 @@ async function otherPlayScenes() {
   const { SCENE_GROUPS } = await tsImport('../src/game/groups.ts', import.meta.url);
   return (SCENE_GROUPS.find((g) => g.scenes.includes(BUBBLES))?.scenes ?? []).filter((s) => s !== BUBBLES);
 }
-/** The scene's bound on bubbles waiting (MAX_WAITING in play3MS.ts): the pile the frames are measured over. */
-const MAX_BUBBLES = 40;
+/** Seconds the bubbles are played on before frames count: long past the crowd settling. */
+const BUBBLES_AHEAD = 20;
 
 const PAGE = `
 /** Loads a scene fresh and plays it \`ahead\` seconds without drawing; false for a stand-in. */
@@ -100,7 +101,7 @@ const bubbleCount = () => director.getScene().getChildByName('Canvas').children.
 /** One soft slime's step at a sixtieth of a second with a finger held on it, in ms (mean of many). */
 runners.softStep = async () => {
   const body = new SoftMesh(560, 400);
-  const surface = new Float32Array(body.count * 3);
+  const surface = new Float32Array(body.count * 4);
   body.press(1, 40, 20);
   for (let i = 0; i < 120; i++) body.step(1 / 60);
   const n = 600;
@@ -117,9 +118,9 @@ runners.game = async (name, frames, warmup) => {
   // The bubbles at their fastest: after 1.2 + 1.0 + 0.8 + 0.6 + 0.4 s; others past their entrances.
   const real = await openPlayScene(name, name === '${BUBBLES}' ? 5 : 3);
   if (!real) return null;
-  // And piled up to the scene's bound before a frame counts, so every round draws the same
-  // crowd however fast the frames come (the clock runs by the frames).
-  if (name === '${BUBBLES}') await playAhead(30, () => bubbleCount() >= ${MAX_BUBBLES});
+  // And played on until the crowd has settled, so every round draws the same one however fast
+  // the frames come (the clock runs by the frames).
+  if (name === '${BUBBLES}') await playAhead(${BUBBLES_AHEAD});
   const finger = makeFinger(name);
   const out = await sampleFrames({ frames, warmup, prepare: () => finger.prepare(), drive: () => finger.step() });
   input.cancelAll();

@@ -131,3 +131,10 @@ export async function follow(t, hint, opts = {}) {
   if (hint.onSpot) await tap(t, hint.from);
   else await stroke(t, hint.from, hint.to, { steps: 10, stepMs: 0, ...opts });
 }
+
+/** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
+export async function tab(t, n) {
+  const k = pagePerDesign(t);
+  const vp = t.page.viewportSize();
+  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
+}

@@ -3,7 +3,7 @@
 // comes out where the slime was pinched; the slide leaves a soft trail; rolled, the slime is a
 // log between the hands. Screenshots at rest, held, dragged (or rolled) for a person to look at.
 
-import { noErrors, pagePerDesign, waitFor } from './gameSteps.mjs';
+import { noErrors, tab, waitFor } from './gameSteps.mjs';
 
 const PHONE = { viewport: { width: 844, height: 390 } };
 
@@ -46,13 +46,6 @@ async function holdAndDrag(t, scene, body, at, dx, dy, { rolls = false } = {}) {
   );
   if (!rolls)
     t.assert(dragged.moved > 20, `${scene}: the surface should follow the drag: ${JSON.stringify(dragged)}`);
-}
-
-/** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
-async function tab(t, n) {
-  const k = pagePerDesign(t);
-  const vp = t.page.viewportSize();
-  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
 }
 
 export const tests = [

@@ -1,7 +1,7 @@
 // A finger held still on the slime of each play scene, then dragged: the slime dents under the
 // finger at once and follows the drag. Screenshots at rest, during the hold and during the drag.
 
-import { noErrors, waitFor } from './gameSteps.mjs';
+import { noErrors, tab, waitFor } from './gameSteps.mjs';
 
 const SCENES = [
   'YellowClick',
@@ -21,10 +21,17 @@ const SCENES = [
 
 const softs = (t) => t.game(() => window.__game.softBodies());
 
+/** The four-game scenes open on the pull game (a skeletal slime): their press tab is shown instead. */
+const FOUR_GAMES = new Set(['sub1playSlime', 'playSlime']);
+
 export const tests = SCENES.map((scene) => ({
   name: `${scene}: a finger held on the slime dents it at once; dragged, the surface follows`,
   async run(t) {
     await t.open(`scene=${scene}`);
+    if (FOUR_GAMES.has(scene)) {
+      await t.wait(1500);
+      await tab(t, 2);
+    }
     await waitFor(t, 'a soft slime', () => window.__game.softBodies().length > 0, null, 10000);
     // The slime's entrance and first bounce.
     await t.wait(1800);

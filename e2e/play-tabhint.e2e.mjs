@@ -1,15 +1,8 @@
 // The four-game scenes' finger that leads to the tabs Next waits for, with real mouse input.
 
-import { box, noErrors, pagePerDesign, stroke, waitFor } from './gameSteps.mjs';
+import { box, noErrors, stroke, tab, waitFor } from './gameSteps.mjs';
 
 const shown = (name) => window.__game.node(name)?.active === true;
-
-/** Clicks tab n (1 to 4): the column at the screen's left edge. */
-async function tab(t, n) {
-  const k = pagePerDesign(t);
-  const vp = t.page.viewportSize();
-  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
-}
 
 export const tests = [
   {

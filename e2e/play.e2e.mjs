@@ -1,7 +1,7 @@
 // The slap and press games and the two four-game scenes in a real browser with real mouse
 // input: slaps and presses on the slime, the tabs, Next. A screenshot of each mid-game.
 
-import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+import { box, count, noErrors, sounds, tab, waitFor } from './gameSteps.mjs';
 
 const shown = (name) => window.__game.node(name)?.active === true;
 
@@ -11,30 +11,27 @@ async function click(t, name, dx = 0, dy = 0) {
   await t.page.mouse.click(b.x + dx, b.y + dy);
 }
 
+/** A quick press's squelches: the game picks among them so that none comes three times running. */
+const TAP_SQUELCHES = ['slime2', 'squelch_blip'];
+
 /**
- * Clicks beside a node until the clip sounds once more, as a child taps again when the game is
- * still busy with the last slap or press (on a fast machine the next click can come before the
- * game takes touches again).
+ * Clicks beside a node until the clip (or one of the clips) sounds once more, as a child taps
+ * again when the game is still busy with the last slap or press (on a fast machine the next
+ * click can come before the game takes touches again).
  */
 async function clickUntilHeard(t, name, dx, dy, clip, tries = 12) {
-  const before = count(await sounds(t), clip);
+  const clips = [clip].flat();
+  const before = (await sounds(t)).filter((x) => clips.includes(x)).length;
   for (let i = 0; i < tries; i++) {
     await click(t, name, dx, dy);
     try {
-      await t.until(([c, n]) => window.__game.sounds().filter((x) => x === c).length > n, [clip, before], 700);
+      await t.until(([c, n]) => window.__game.sounds().filter((x) => c.includes(x)).length > n, [clips, before], 700);
       return;
     } catch {
       // not taken yet: tap again
     }
   }
   throw new Error(`"${name}" never took a tap that sounded "${clip}"`);
-}
-
-/** Clicks tab n (1 to 4) of a four-game scene: the column at the screen's left edge. */
-async function tab(t, n) {
-  const k = pagePerDesign(t);
-  const vp = t.page.viewportSize();
-  await t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
 }
 
 /** Waits for the game's slime to be in and taking taps. */
@@ -81,7 +78,7 @@ export const tests = [
       await ready(t, 'the press hint');
       await t.screenshot('play-press-1-hint');
       for (let i = 0; i < 8; i++) {
-        await clickUntilHeard(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20, 'slime2');
+        await clickUntilHeard(t, 'pull', (i % 3) * 50 - 50, (i % 2) * 40 - 20, TAP_SQUELCHES);
         await t.wait(330);
         if (i === 0) await t.screenshot('play-press-2-pressed');
         await waitFor(t, `the finger back after press ${i + 1}`, () => (window.__game.node('hand')?.y ?? 0) > 700, null, 4000);

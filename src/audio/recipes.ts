@@ -624,6 +624,39 @@ export const RECIPES: Record<string, Recipe> = {
     pitches: [0.88, 1, 1.12],
     level: 0.7,
   },
+  // The squelches a finger's gesture picks among (a tap, a press, a long hold, a drag), so a
+  // slime pressed over and over never sounds the same twice running.
+  squelch_blip: {
+    // A quick tap: a short, bright squish that bends up.
+    layers: squelch(0, 0.16, [700, 2100], [240, 520], 0.9),
+    pitches: [0.9, 1, 1.12, 1.25],
+    level: 0.6,
+  },
+  squelch_press: {
+    // A press let go: the squash sinking, then the slime sucking back into shape.
+    layers: [...squelch(0, 0.28, [1500, 500], [300, 150]), ...squelch(0.2, 0.16, [800, 1500], [190, 300], 0.45)],
+    pitches: [0.88, 1, 1.1, 1.2],
+    level: 0.68,
+  },
+  squelch_deep: {
+    // A long hold let go: a low slurp as the deep dent fills, a plop, and a small squish after.
+    layers: [
+      ...squelch(0, 0.5, [280, 700, 1700], [110, 330]),
+      ...plop(0.4, 300, 130, 0.18, 0.6),
+      ...squelch(0.56, 0.2, [1200, 600], [260, 170], 0.45),
+    ],
+    pitches: [0.85, 0.95, 1.05],
+    level: 0.75,
+  },
+  squelch_stretch: {
+    // Dragged through: a rubbery squelch that rises and falls, with a smaller one behind it.
+    layers: [
+      ...squelch(0, 0.4, [450, 1400, 700], [150, 340], 0.9),
+      ...squelch(0.28, 0.18, [700, 1300], [210, 300], 0.35),
+    ],
+    pitches: [0.9, 1, 1.12],
+    level: 0.68,
+  },
   slap: {
     // A wet smack: a sharp crack, a low thump under it, and the slime squelching after.
     layers: [

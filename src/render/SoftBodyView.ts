@@ -18,9 +18,9 @@ const SHADOW = 'slime/contact_shadow';
 const VERTEX = /* glsl */ `
 in vec2 aPosition;
 in vec2 aUV;
-in vec3 aSurface;
+in vec4 aSurface;
 out vec2 vUV;
-out vec3 vSurface;
+out vec4 vSurface;
 out vec4 vColor;
 uniform mat3 uProjectionMatrix;
 uniform mat3 uWorldTransformMatrix;
@@ -41,7 +41,7 @@ void main() {
 // catches the light while its near wall darkens.
 const FRAGMENT = /* glsl */ `
 in vec2 vUV;
-in vec3 vSurface;
+in vec4 vSurface;
 in vec4 vColor;
 uniform sampler2D uTexture;
 uniform float uGloss;
@@ -52,13 +52,20 @@ void main() {
   vec3 n = vec3(nxy, sqrt(max(0.0, 1.0 - dot(nxy, nxy))));
   vec3 l = normalize(vec3(-0.45, -0.6, 0.9));
   vec3 h = normalize(l + vec3(0.0, 0.0, 1.0));
-  float spec = pow(max(dot(n, h), 0.0), 60.0) * uGloss;
+  // A small, tight highlight: the picture has its own broad one.
+  float spec = pow(max(dot(n, h), 0.0), 90.0) * uGloss;
   float light = dot(n, l) - l.z;
-  light = light > 0.0 ? light * 0.7 : light * 0.45;
-  // Sunk under a finger the colour deepens; the rim it throws up catches a little light.
+  light = light > 0.0 ? light * 0.35 : light * 0.3;
+  // Sunk under a finger the colour deepens, the dent's wall away from the light falls into
+  // shadow and the one facing it brightens; the rim it throws up catches a little light.
   float sunk = clamp(vSurface.z, -1.0, 0.6);
-  c.rgb = mix(c.rgb, c.rgb * c.rgb * 0.5, clamp(-sunk * 1.6, 0.0, 0.8));
-  c.rgb = c.rgb * (1.0 + light + max(sunk, 0.0) * 0.3) + vec3(spec) * c.a;
+  float wall = clamp(vSurface.w * 1.4, -0.6, 0.35);
+  // Into the slime's own deeper colour, not grey: the dent's bottom and its shaded wall.
+  float deep = min(0.75, clamp(-sunk * 1.3, 0.0, 0.6) + clamp(-wall * 1.2, 0.0, 0.6));
+  c.rgb = mix(c.rgb, c.rgb * c.rgb * 0.75, deep);
+  c.rgb = c.rgb * (1.0 + light + max(wall, 0.0) + max(sunk, 0.0) * 0.35);
+  // Screened on, so a bright slime never burns out to white.
+  c.rgb = c.rgb + (c.a - c.rgb) * clamp(spec, 0.0, 1.0);
   finalColor = c * vColor;
 }
 `;
@@ -148,7 +155,7 @@ export class SoftBodyView implements ContentView {
     this.body = body;
     const n = body.count;
     this.positions = new Float32Array(n * 2);
-    this.surfaceData = new Float32Array(n * 3);
+    this.surfaceData = new Float32Array(n * 4);
     const geometry = new Geometry({
       attributes: {
         aPosition: {
@@ -165,8 +172,8 @@ export class SoftBodyView implements ContentView {
         },
         aSurface: {
           buffer: new Buffer({ data: this.surfaceData, label: 'soft-surface', usage: BufferUsage.VERTEX | BufferUsage.COPY_DST }),
-          format: 'float32x3',
-          stride: 12,
+          format: 'float32x4',
+          stride: 16,
           offset: 0,
         },
       },
@@ -180,7 +187,7 @@ export class SoftBodyView implements ContentView {
       glProgram: glProgram(),
       resources: {
         uTexture: Texture.EMPTY.source,
-        softUniforms: new UniformGroup({ uGloss: { value: 0.55, type: 'f32' } }),
+        softUniforms: new UniformGroup({ uGloss: { value: 0.45, type: 'f32' } }),
       },
     });
     this.geometry = geometry;
@@ -216,7 +223,7 @@ export class SoftBodyView implements ContentView {
     this.geometry.getAttribute('aPosition').buffer.update();
     const sf = body.surface(this.surfaceData);
     // The engine's y runs up, the screen's down.
-    for (let i = 1; i < sf.length; i += 3) sf[i] = -sf[i]!;
+    for (let i = 1; i < sf.length; i += 4) sf[i] = -sf[i]!;
     this.geometry.getAttribute('aSurface').buffer.update();
     this.placeShadow(body);
   }

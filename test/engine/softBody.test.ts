@@ -274,7 +274,10 @@ describe('SoftBody on a node', () => {
     const { h, n, body } = slime();
     h.touchStart({ x: 100, y: 0 });
     h.advance(0.3);
+    expect([body.holds(0), body.holds(1)]).toEqual([true, false]);
     interrupt(n, h);
+    // A game waiting for this finger to lift learns it is gone, event or not.
+    expect(body.holds(0)).toBe(false);
     n.active = true;
     h.advance(5);
     expect(body.fingersDown).toBe(0);

@@ -80,6 +80,11 @@ export class SoftBody extends Component {
     return this.fingers.size;
   }
 
+  /** Whether the finger of this touch id is down on the slime now (let go silently when hidden). */
+  holds(id: number): boolean {
+    return this.fingers.has(id);
+  }
+
   onEnable(): void {
     this.unwatch?.();
     this.unwatch = input.watch((phase, touch, targets) => this.onTouch(phase, touch, targets));

@@ -182,7 +182,7 @@ export class SoftMesh {
     this.goal = Float64Array.from(this.rest);
     this.goalArea = this.restArea;
     const side = Math.min(this.width, this.height);
-    this.reach = Math.max(24, Math.min(120, side * this.feel.reach));
+    this.reach = Math.max(24, Math.min(100, side * this.feel.reach));
     this.slipLen = side * this.feel.slip;
   }
 
@@ -330,20 +330,27 @@ export class SoftMesh {
   }
 
   /**
-   * What the gloss reads at each vertex, three numbers each: the surface's normal (x, y; z is the
-   * rest) from the deformed shape over a dome, so highlights slide and stretch with the surface,
-   * and how far it is sunk (below 0, in a dent) or raised (a rim) as a share of a finger's reach.
+   * What the gloss reads at each vertex, four numbers each: the surface's normal (x, y; z is the
+   * rest) from the deformed shape over a dome, so highlights slide and stretch with the surface;
+   * how far it is sunk (below 0, in a dent) or raised (a rim) as a share of a finger's reach; and
+   * how the dent's own slopes face a light from the upper left (below 0: a wall in shadow).
    */
-  surface(out: Float32Array = new Float32Array(this.count * 3)): Float32Array {
+  surface(out: Float32Array = new Float32Array(this.count * 4)): Float32Array {
     const h = this.heights();
     const p = this.pos;
+    const z = this.z;
+    // The light's direction in the plane, y up.
+    const lx = -0.6;
+    const ly = 0.8;
     for (let i = 0; i < this.count; i++) {
-      // Least squares gradient of the height over the neighbours.
+      // Least squares gradients of the height and of the dent over the neighbours.
       let sxx = 0;
       let sxy = 0;
       let syy = 0;
       let bx = 0;
       let by = 0;
+      let cx = 0;
+      let cy = 0;
       const px = p[i * 2]!;
       const py = p[i * 2 + 1]!;
       for (let j = this.nStart[i]!; j < this.nStart[i + 1]!; j++) {
@@ -351,23 +358,33 @@ export class SoftMesh {
         const dx = p[q * 2]! - px;
         const dy = p[q * 2 + 1]! - py;
         const dh = h[q]! - h[i]!;
+        const dz = z[q]! - z[i]!;
         sxx += dx * dx;
         sxy += dx * dy;
         syy += dy * dy;
         bx += dx * dh;
         by += dy * dh;
+        cx += dx * dz;
+        cy += dy * dz;
       }
       const det = sxx * syy - sxy * sxy;
       let gx = 0;
       let gy = 0;
+      let zx = 0;
+      let zy = 0;
       if (Math.abs(det) > 1e-9) {
         gx = (syy * bx - sxy * by) / det;
         gy = (sxx * by - sxy * bx) / det;
+        zx = (syy * cx - sxy * cy) / det;
+        zy = (sxx * cy - sxy * cx) / det;
       }
       const len = Math.hypot(gx, gy, 1);
-      out[i * 3] = finite(gx) ? -gx / len : 0;
-      out[i * 3 + 1] = finite(gy) ? -gy / len : 0;
-      out[i * 3 + 2] = Math.max(-1.5, Math.min(1.5, this.z[i]! / this.reach));
+      const o = i * 4;
+      out[o] = finite(gx) ? -gx / len : 0;
+      out[o + 1] = finite(gy) ? -gy / len : 0;
+      out[o + 2] = Math.max(-1.5, Math.min(1.5, z[i]! / this.reach));
+      const facing = -(zx * lx + zy * ly);
+      out[o + 3] = finite(facing) ? Math.max(-1, Math.min(1, facing)) : 0;
     }
     return out;
   }

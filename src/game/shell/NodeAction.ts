@@ -6,10 +6,21 @@ import {
   moveTo,
   scaleTo,
   sequence,
+  SoftBody,
+  v2,
   type Action,
   type Component,
   type Node,
 } from '../../engine';
+
+/** The press ids of kneading hands on a soft slime, below any finger's. */
+const HAND_PRESS_ID = -100;
+/** The squash a kneading hand gives a soft slime as it lands again. */
+export const KNEAD_BLOW = 0.5;
+/** The share of a knead's first half the hands stay pressed in before they lift off. */
+const PRESS_SHARE = 0.35;
+/** A kneading hand's fingertips, as a share of its picture's height below its centre. */
+const FINGERTIPS_BELOW = 0.38;
 
 /** One step of a wobble: the scale factors about the base, and the seconds it takes. */
 export type ScaleStep = readonly [fx: number, fy: number, seconds: number];
@@ -90,7 +101,29 @@ export class NodeAction {
       h.setPosition(r.x, r.y);
       h.runAction(sequence(moveTo(half, r.x, r.y + 100), moveTo(half, r.x, r.y)));
     }
+    NodeAction.PressSoftly(slime, hands, half, knead.clock);
     if (firstAnim) firstAnim.once('finished', () => knead.done());
     else knead.clock.scheduleOnce(() => knead.done(), 2 * half);
   }
+
+  /**
+   * Kneading hands on a soft slime (one with a `SoftBody`; others are left alone): each presses
+   * in where its fingertips rest as the knead begins, lets go as it lifts off, and squashes the
+   * slime where it lands again at the end (`half` seconds each way). Timed on `clock`.
+   */
+  static PressSoftly(slime: Node | null, hands: readonly (Node | null)[], half: number, clock: Component): void {
+    const soft = slime?.getComponent(SoftBody);
+    if (!soft) return;
+    const pressed: number[] = [];
+    hands.forEach((h, i) => {
+      if (h && soft.press(HAND_PRESS_ID - i, fingertips(h))) pressed.push(HAND_PRESS_ID - i);
+    });
+    clock.scheduleOnce(() => pressed.forEach((id) => soft.release(id)), PRESS_SHARE * half);
+    clock.scheduleOnce(() => hands.forEach((h) => h && soft.poke(fingertips(h), KNEAD_BLOW)), 2 * half);
+  }
+}
+
+/** Where a kneading hand's fingertips are, in world space. */
+function fingertips(hand: Node): { x: number; y: number } {
+  return hand.convertToWorldSpaceAR(v2(0, -FINGERTIPS_BELOW * hand.height));
 }

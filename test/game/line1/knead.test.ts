@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Animation, Sprite } from '../../../src/engine';
+import { Animation, SoftBody, Sprite } from '../../../src/engine';
 import { buildSub1Bowl, buildSub1KneadNodes, Sub1TouchController } from '../../../src/game/line1/knead';
 import { DataConfig } from '../../../src/game/shell/DataConfig';
 import { boot, type Harness } from '../../support';
+import { fingertipsOf, onPicture, softShape } from '../play/softSupport';
 
 /** The bowl in the middle, as the decorating scene leaves it, with the kneading switched on. */
 function setup() {
@@ -166,5 +167,42 @@ describe('the kneading stage', () => {
       return setup();
     })();
     expect(h.find('roll4').getComponent(Sprite)!.spriteFrame!.path).toBe(path);
+  });
+});
+
+describe('the kneaded slime is soft', () => {
+  const soft = (h: Harness, name: string): SoftBody => h.find(name).getComponent(SoftBody)!;
+
+  it.each(['roll3', 'roll4', 'roll5', 'roll6'])('"%s" wears a soft body; the clear slime and the stroked ones do not', (name) => {
+    const { h } = setup();
+    expect(h.find(name).getComponent(SoftBody)).not.toBe(null);
+    for (const flat of ['1', 'roll1', 'roll2']) expect(h.find(flat).getComponent(SoftBody)).toBe(null);
+  });
+
+  it('each knead presses it in under both hands, lets go as they lift, and leaves it at rest', () => {
+    const { h } = setup();
+    strokeAll(h);
+    h.advance(1.5);
+    const hands = [h.find('lefthand'), h.find('righthand')];
+    const tips = hands.map((n) => fingertipsOf(h, n));
+    stroke(h, { x: 30, y: 0 });
+    h.advance(0.3);
+    for (const p of tips) expect(softShape(h, soft(h, 'roll3'), p).under).toBeLessThan(-5);
+    h.advance(0.7);
+    expect(soft(h, 'roll3').fingersDown).toBe(0);
+    h.advance(8);
+    expect(soft(h, 'roll3').body.resting).toBe(true);
+  });
+
+  it("dents under the child's finger held on it", () => {
+    const { h } = setup();
+    strokeAll(h);
+    h.advance(1.5);
+    const at = onPicture(h, h.find('roll3'), 0.25, 0.1);
+    h.touchStart(at, 2);
+    h.advance(0.1);
+    const s = softShape(h, soft(h, 'roll3'), at);
+    expect(s.under).toBeLessThan(-5);
+    h.touchEnd(at, 2);
   });
 });

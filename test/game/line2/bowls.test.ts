@@ -2,7 +2,9 @@
 
 import { describe, expect, it } from 'vitest';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS } from '../../../src/game/line2/products';
+import { SoftBody } from '../../../src/engine';
 import type { Harness } from '../../support';
+import { fingertipsOf, softShape } from '../play/softSupport';
 import { bootSub2, ENTRANCE_SECONDS } from './sub2Steps';
 
 type Bowl = 'left_bowl' | 'right_bowl';
@@ -134,5 +136,29 @@ describe('swipes', () => {
     h.advance(ENTRANCE_SECONDS);
     stroke(h, 'right_bowl', times(10, [20, 0]));
     expect(shown(h, 'right_bowl')).toEqual(['bow_t1']);
+  });
+});
+
+describe('the rolled slime is soft', () => {
+  it.each([
+    ['left_bowl' as Bowl, 'left_hand', ['p3', 'p4', 'p5', 'p6', 'p7'], ['bow_p1', 'p1', 'p2']],
+    ['right_bowl' as Bowl, 'right_hand', ['t4', 't5', 't6', 't7'], ['bow_t1', 't1', 't2', 't3']],
+  ])('%s: the rolled pictures are soft, and each roll presses the slime in under the fingers', (bowl, handName, soft, flat) => {
+    const { h } = mixing();
+    const b = h.find(bowl);
+    for (const n of soft) expect(b.getChildByName(n)!.getComponent(SoftBody), n).not.toBe(null);
+    for (const n of flat) expect(b.getChildByName(n)!.getComponent(SoftBody), n).toBe(null);
+    SWIPES[bowl].forEach((m) => stroke(h, bowl, times(7, m)));
+    h.advance(1.5);
+    const slime = b.getChildByName(soft[0]!)!.getComponent(SoftBody)!;
+    const tips = h.find(handName).children.map((n) => fingertipsOf(h, n));
+    expect(tips).toHaveLength(2);
+    stroke(h, bowl, [[10, 0]]);
+    h.advance(0.3);
+    for (const p of tips) expect(softShape(h, slime, p).under).toBeLessThan(-3);
+    h.advance(1);
+    expect(slime.fingersDown).toBe(0);
+    h.advance(8);
+    expect(slime.body.resting).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { frameSize } from '../../../src/art';
-import { Rect, Sprite, sys, view, type Node } from '../../../src/engine';
+import { Rect, SoftBody, Sprite, sys, view, type Node } from '../../../src/engine';
 import { registerAds } from '../../../src/game/ads/adsPrefabs';
 import { defineScene, node } from '../../../src/game/build';
 import { registerBubbleScenes } from '../../../src/game/play/bubbles';
@@ -11,6 +11,7 @@ import { ShaderHelper } from '../../../src/game/shell/ShaderHelper';
 import { ShaderTime } from '../../../src/game/shell/ShaderTime';
 import { registerShellPrefabs } from '../../../src/game/shell/shellPrefabs';
 import { boot, type Harness } from '../../support';
+import { softShape } from './softSupport';
 
 function setup(seed = 5, frame?: { width: number; height: number }): Harness {
   return boot({
@@ -32,6 +33,9 @@ const game = (h: Harness): play3MS => h.find('game').getComponent(play3MS)!;
 const slime = (h: Harness): playSlimeMS => h.find('slime0').getComponent(playSlimeMS)!;
 const bubbles = (h: Harness): Node[] => h.canvas().children.filter((c) => c.name === 'bubble');
 const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
+/** The squelches a poke makes, by how long it was held. */
+const SQUELCH_CLIPS = ['slime2', 'squelch_blip', 'slime5', 'squelch_press', 'squelch_deep'];
+const squelches = (h: Harness) => h.sounds().filter((s) => SQUELCH_CLIPS.includes(s));
 const frameOf = (n: Node) => n.getComponent(Sprite)!.spriteFrame!.path;
 /** Pops the newest whole bubble that has grown enough to be touched and that no button covers. */
 function popOne(h: Harness): Node {
@@ -79,16 +83,15 @@ describe('play3SceneMS: bubbles', () => {
     expect(game(h).game_over).toBe(false);
   });
 
-  it('at most 40 wait to be popped: past that the oldest floats away as each new one comes', () => {
+  it('the field never fills up: a new bubble takes the room of those in its way, which float off unpopped', () => {
     const h = setup();
     const first = bubbles(h)[0]!;
-    // 40 bubbles are there after 4 s + 35 x 0.27 s, about 13.5 s.
-    h.advance(13);
-    expect(first.parent).not.toBe(null);
     h.advance(60);
+    // The first has long made room for a newer one, and the field holds a few dozen at most.
     expect(first.parent).toBe(null);
-    expect(bubbles(h).length).toBeGreaterThanOrEqual(40);
-    expect(bubbles(h).length).toBeLessThanOrEqual(42);
+    const n = bubbles(h).length;
+    expect(n).toBeGreaterThanOrEqual(8);
+    expect(n).toBeLessThanOrEqual(40);
     const newest = bubbles(h).at(-1)!;
     h.advance(0.3);
     expect(bubbles(h).at(-1)).not.toBe(newest);
@@ -229,11 +232,11 @@ describe('play3SceneMS: bubbles and the button bar', () => {
   it.each(SCREENS)('on a %s screen every bubble lies on screen, and no tap on it can reach a button', (_shape, frame) => {
     for (const seed of [1, 2, 3]) {
       const h = setup(seed, frame);
-      // About 38 bubbles, none popped.
+      // The field full of bubbles, none popped.
       h.advance(12);
       const vis = view.getVisibleSize();
       const all = bubbles(h);
-      expect(all.length).toBeGreaterThan(30);
+      expect(all.length).toBeGreaterThan(8);
       for (const b of all) {
         const box = fullBox(b);
         expect(box.x).toBeGreaterThanOrEqual(0);
@@ -251,6 +254,10 @@ describe('play3SceneMS: bubbles and the button bar', () => {
     for (const seed of [1, 2, 3, 4, 5]) {
       const h = setup(seed, { width: 2048, height: 1536 });
       h.advance(10);
+      // No new bubble in the meantime: one would take the room of those in its way.
+      game(h)._time = 100;
+      // And those that made room for the last one are gone.
+      h.advance(0.35);
       const before = bubbles(h).map((b) => ({ b, x: b.x, y: b.y, w: b.width, hgt: b.height }));
       view.setFrameSize(1334, 750);
       h.advance(0.5);
@@ -322,7 +329,7 @@ describe('play3SceneMS: pokes and pulls', () => {
       expect(count(h, 'add batter')).toBe(1);
       expect(strands()).toHaveLength(0);
     } else {
-      expect(count(h, 'slime5')).toBe(1);
+      expect(squelches(h)).toHaveLength(1);
       expect(strands()).toHaveLength(0);
     }
   });
@@ -408,5 +415,198 @@ describe('play3SceneMS: pokes and pulls', () => {
     expect(d.opacity).toBeLessThan(255);
     h.advance(0.6);
     expect(d.parent).toBe(null);
+  });
+});
+
+/** A point of the slime's painted body, as a share of its half width and half height (y up). */
+function onBody(h: Harness, fx: number, fy: number): { x: number; y: number } {
+  const s = h.find('slime0');
+  // The painted puddle fills about 94 % x 86 % of the picture; these shares stay inside it.
+  return { x: s.x + fx * 0.44 * s.width * s.scaleX, y: s.y + fy * 0.4 * s.height * s.scaleY };
+}
+const soft = (h: Harness): SoftBody => h.find('slime0').getComponent(SoftBody)!;
+const dents = (h: Harness) => h.find('slime0').children.filter((c) => c.name === 'dent');
+const shape = (h: Harness, at: { x: number; y: number }) => softShape(h, soft(h), at);
+const clearBubbles = (h: Harness) => bubbles(h).forEach((b) => (b.active = false));
+
+describe('play3SceneMS: the soft slime', () => {
+  afterEach(() => view.setFrameSize(1334, 750));
+
+  it('spans more than half of a wide phone screen', () => {
+    const h = setup(5, { width: 844, height: 390 });
+    const s = h.find('slime0');
+    // The painted body: at least nine tenths of the picture's width.
+    expect(s.width * s.scaleX * 0.9).toBeGreaterThan(view.getVisibleSize().width / 2);
+  });
+
+  it('a finger held on it dents it under the finger at once, deeper while held, the rim raised and the area kept; lifted, it springs back', () => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, 0.45, 0.2);
+    h.touchStart(at, 4);
+    h.advance(0.1);
+    const early = shape(h, at);
+    expect(early.under).toBeLessThan(-5);
+    expect(early.under).toBeLessThanOrEqual(early.deepest + 2);
+    h.advance(0.6);
+    const held = shape(h, at);
+    expect(held.under).toBeLessThan(early.under);
+    expect(held.rim).toBeGreaterThan(0);
+    expect(Math.abs(held.area - 1)).toBeLessThan(0.05);
+    // No dent picture and no poke until the finger lifts.
+    expect(dents(h)).toHaveLength(0);
+    h.touchEnd(at, 4);
+    expect(dents(h)).toHaveLength(1);
+    expect(slime(h).touchNum).toBe(1);
+    h.advance(6);
+    expect(soft(h).body.resting).toBe(true);
+  });
+
+  it.each([
+    ['the top left corner of its picture', false, -1.05, 1.2],
+    ['the bottom right corner of its picture', false, 1.05, -1.2],
+    ['the backdrop past its right end', false, 1.1, 0],
+    ['its middle', true, 0, 0],
+    ['it just inside its left end', true, -0.95, 0],
+  ])('a poke on %s: a dent and a poke counted: %s', (_where, counts, fx, fy) => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, fx, fy);
+    // Inside the node's box, so the slime takes the touch either way.
+    expect(h.pick(at)).toBe(h.find('slime0'));
+    h.touchStart(at, 4);
+    h.advance(0.05);
+    h.touchMove({ x: at.x + 4, y: at.y }, 4);
+    h.touchEnd({ x: at.x + 4, y: at.y }, 4);
+    expect(dents(h)).toHaveLength(counts ? 1 : 0);
+    expect(slime(h).touchNum).toBe(counts ? 1 : 0);
+    expect(squelches(h)).toHaveLength(counts ? 1 : 0);
+    if (!counts) expect(soft(h).body.resting).toBe(true);
+  });
+
+  it.each([
+    ['a quick poke', 0.05, ['slime2', 'squelch_blip']],
+    ['a press', 0.6, ['slime5', 'squelch_press']],
+    ['a long hold', 1.6, ['squelch_deep', 'squelch_press']],
+  ])('%s (held %f s) squelches as it is lifted, by how long it was held', (_what, held, clips) => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, -0.2, 0.1);
+    h.touchStart(at, 4);
+    h.advance(held);
+    expect(squelches(h)).toEqual([]);
+    h.touchEnd(at, 4);
+    expect(squelches(h)).toHaveLength(1);
+    expect(clips).toContain(squelches(h)[0]);
+  });
+
+  it('a pull drags the surface under the finger along with the strand', () => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, -0.3, -0.3);
+    h.touchStart(at, 4);
+    for (let i = 1; i <= 12; i++) {
+      h.tick();
+      h.touchMove({ x: at.x, y: at.y + i * 5 }, 4);
+    }
+    h.advance(0.1);
+    const s = h.find('slime0');
+    expect(shape(h, at).moved.y).toBeGreaterThan(10);
+    expect(s.children.some((c) => c.name === 'pull')).toBe(true);
+    h.touchEnd(undefined, 4);
+    expect(dents(h)).toHaveLength(0);
+  });
+
+  it.each([
+    ['its touch cancelled (the app hidden)', (h: Harness) => h.touchCancel(4)],
+    ['the scene restarted', (h: Harness) => h.tap('restart', 9)],
+  ])('a pull interrupted by %s lets go: no stretch sound left playing, no error', (_what, interrupt) => {
+    const h = setup();
+    h.advance(1);
+    clearBubbles(h);
+    const at = onBody(h, 0.2, -0.2);
+    h.touchStart(at, 4);
+    for (let i = 1; i <= 6; i++) {
+      h.tick();
+      h.touchMove({ x: at.x, y: at.y + i * 6 }, 4);
+    }
+    expect([...h.audio.playing.values()]).toContain('lachang');
+    interrupt(h);
+    h.advance(3);
+    expect([...h.audio.playing.values()]).not.toContain('lachang');
+    const body = h.maybe('slime0')?.getComponent(SoftBody);
+    if (body) {
+      expect(body.fingersDown).toBe(0);
+      expect(body.body.resting).toBe(true);
+    }
+    expect(h.errors()).toEqual([]);
+  });
+});
+
+describe('play3SceneMS: the bubbles and the slime', () => {
+  afterEach(() => view.setFrameSize(1334, 750));
+  /** The painted bubble's radius, grown: its picture is 160 across, the bubble about 120. */
+  const BUBBLE_R = 60;
+  /** Bubbles waiting to be popped: grown in or growing, not floating away. */
+  const waiting = (h: Harness) => bubbles(h).filter((b) => b.opacity === 255 && frameOf(b) === 'bubble/bubble');
+
+  function cover(h: Harness): number {
+    const pts: { x: number; y: number }[] = [];
+    for (let i = -20; i <= 20; i++) for (let j = -10; j <= 10; j++) if ((i / 20) ** 2 + (j / 10) ** 2 <= 1) pts.push(onBody(h, i / 20, j / 10));
+    const on = waiting(h);
+    return pts.filter((p) => on.some((b) => Math.hypot(b.x - p.x, b.y - p.y) <= BUBBLE_R)).length / pts.length;
+  }
+
+  it.each([
+    ['16:9', 1, { width: 1334, height: 750 }],
+    ['16:9', 2, { width: 1334, height: 750 }],
+    ['wide phone', 3, { width: 844, height: 390 }],
+    ['tablet', 4, { width: 2048, height: 1536 }],
+  ])('on a %s screen (seed %i) never more than a quarter of the slime lies under bubbles, and they spread over the whole field', (_s, seed, frame) => {
+    const h = setup(seed, frame);
+    let most = 0;
+    const seen = { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0, onSlime: 0 };
+    const counted = new Set<Node>();
+    let closest = Infinity;
+    for (let t = 0; t < 40; t += 0.25) {
+      h.advance(0.25);
+      most = Math.max(most, cover(h));
+      const on = waiting(h).filter((b) => b.scaleX > 0.9);
+      for (let i = 0; i < on.length; i++)
+        for (let j = i + 1; j < on.length; j++) closest = Math.min(closest, Math.hypot(on[i]!.x - on[j]!.x, on[i]!.y - on[j]!.y));
+      for (const b of on) {
+        if (counted.has(b)) continue;
+        counted.add(b);
+        const key = `${b.y > 0 ? 'top' : 'bottom'}${b.x > 0 ? 'Right' : 'Left'}` as keyof typeof seen;
+        seen[key]++;
+        const s = h.find('slime0');
+        if (((b.x - s.x) / (0.44 * s.width)) ** 2 + ((b.y - s.y) / (0.4 * s.height)) ** 2 < 1) seen.onSlime++;
+      }
+    }
+    expect(most).toBeLessThanOrEqual(0.25);
+    // Not piled up: two bubbles overlap by a sliver at most.
+    expect(closest).toBeGreaterThan(1.8 * BUBBLE_R);
+    for (const [where, n] of Object.entries(seen)) expect(n, where).toBeGreaterThanOrEqual(5);
+  });
+
+  it('a popped bubble makes room: the praise it brings draws over every bubble', () => {
+    const h = setup();
+    h.advance(6);
+    popOne(h);
+    const order = h.canvas().childrenInDrawOrder();
+    const nice = order.findIndex((c) => c.name === 'nice');
+    expect(nice).toBeGreaterThan(-1);
+    const lastBubble = order.map((c) => c.name).lastIndexOf('bubble');
+    expect(nice).toBeGreaterThan(lastBubble);
+    // And so do the finish burst and Next, later.
+    h.advance(26);
+    const later = h.canvas().childrenInDrawOrder();
+    const newest = later.map((c) => c.name).lastIndexOf('bubble');
+    expect(later.indexOf(h.find('finish'))).toBeGreaterThan(newest);
+    expect(later.indexOf(h.find('button'))).toBeGreaterThan(newest);
   });
 });

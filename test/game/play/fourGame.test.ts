@@ -5,7 +5,9 @@ import { PLAY_LOOKS } from '../../../src/game/play/look';
 import { registerGame } from '../../../src/game';
 import { boot } from '../../support';
 import { DataConfig } from '../../../src/game/shell/DataConfig';
-import { Node, sys, view } from '../../../src/engine';
+import { Mask, Node, SoftBody, Sprite, sys, view } from '../../../src/engine';
+import { ArmatureDisplay } from '../../../src/engine/dragonbones';
+import { onPicture } from './softSupport';
 import { bootGame } from '../../support/game';
 import { leavingBy } from './playSupport';
 
@@ -205,5 +207,94 @@ describe('playSlime', () => {
     expect(leavingBy(h)).toBe(28);
     h.waitFor(() => h.scene() === 'YellowPull', 5, 'YellowPull');
     expect(h.loads()).toEqual(['playSlime', 'YellowPull']);
+  });
+});
+
+/** The slime each scene shows on all its layers. */
+const SLIME_OF = { sub1playSlime: PLAY_LOOKS.line1.slime, playSlime: PLAY_LOOKS.line2.slime } as const;
+
+/** Everything under the Canvas drawn now. */
+function drawn(h: H): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => {
+    if (!n.activeInHierarchy) return;
+    out.push(n);
+    n.children.forEach(visit);
+  };
+  visit(h.canvas());
+  return out;
+}
+/** The slimes drawn now: soft bodies, flat pictures of the slime (not a stencil) and armatures. */
+function slimesDrawn(h: H, scene: keyof typeof SLIME_OF): Node[] {
+  return drawn(h).filter(
+    (n) =>
+      n.getComponent(SoftBody)?.enabled ||
+      n.getComponent(ArmatureDisplay) ||
+      (n.getComponent(Sprite)?.spriteFrame?.path === SLIME_OF[scene] && !n.getComponent(Mask)),
+  );
+}
+const softOf = (h: H, n: number): SoftBody => {
+  const all = h.find(`playLayer${n}`).getComponentsInChildren(SoftBody);
+  expect(all, `the soft slime of layer ${n}`).toHaveLength(1);
+  return all[0]!;
+};
+
+describe.each(['sub1playSlime', 'playSlime'] as const)('%s: the soft slime of every layer', (start) => {
+  it.each([1, 2, 3, 4])('tab %i shows one slime, and only the game of that tab', (n) => {
+    const { h } = bootGame({ start });
+    tab(h, n);
+    h.advance(1.5);
+    const shownSlimes = slimesDrawn(h, start);
+    expect(shownSlimes, shownSlimes.map((x) => x.name).join(', ')).toHaveLength(1);
+    const layer = h.find(`playLayer${n}`);
+    expect(shownSlimes[0] === layer || shownSlimes[0]!.isChildOf(layer)).toBe(true);
+    // The pull game keeps its armature; every other layer's slime is soft.
+    expect(!!shownSlimes[0]!.getComponent(ArmatureDisplay)).toBe(n === 4);
+    if (n !== 4) expect(shownSlimes[0]!.getComponent(SoftBody)).toBe(softOf(h, n));
+  });
+
+  it.each([1, 2, 3])('tab %i: a finger held on its slime moves the slime at once', (n) => {
+    const { h } = bootGame({ start });
+    tab(h, n);
+    h.advance(1.5);
+    const body = softOf(h, n);
+    const at = onPicture(h, body.node, 0.15, 0.05);
+    h.touchStart(at, 6);
+    h.advance(0.1);
+    expect(body.body.resting).toBe(false);
+    h.touchEnd(at, 6);
+  });
+
+  it.each([
+    ['another tab is pressed', (h: H) => tab(h, 4), true, true],
+    ['its own tab is pressed again (the games start over)', (h: H, n: number) => tab(h, n), false, true],
+    ['the touch is cancelled (the app hidden)', (h: H) => h.touchCancel(6), false, false],
+  ])("a finger held on a layer's slime when %s lets go, and the slime is back at rest", (_what, interrupt, away, lifts) => {
+    for (const n of [1, 2, 3]) {
+      const { h } = bootGame({ start });
+      tab(h, n);
+      h.advance(1.5);
+      const body = softOf(h, n);
+      const at = onPicture(h, body.node, 0.15, 0.05);
+      h.touchStart(at, 6);
+      h.advance(0.3);
+      expect(body.body.resting, `layer ${n} held`).toBe(false);
+      interrupt(h, n);
+      if (away) tab(h, n);
+      h.advance(0.1);
+      expect(body.fingersDown, `layer ${n}`).toBe(0);
+      // Back at rest: at once for a layer hidden or started over, after its jiggle otherwise.
+      if (!away) h.advance(6);
+      expect(body.body.resting, `layer ${n} at rest`).toBe(true);
+      // The finger still down moves and lifts: it changes nothing now.
+      if (lifts) {
+        h.touchMove({ x: at.x + 30, y: at.y }, 6);
+        h.advance(0.1);
+        h.touchEnd({ x: at.x + 30, y: at.y }, 6);
+      }
+      h.advance(0.1);
+      expect(body.fingersDown).toBe(0);
+      expect(h.errors()).toEqual([]);
+    }
   });
 });

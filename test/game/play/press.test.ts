@@ -8,6 +8,9 @@ import { bootGame } from '../../support/game';
 import { leavingBy } from './playSupport';
 
 const count = (sounds: string[], name: string) => sounds.filter((s) => s === name).length;
+// What a quick tap on the slime squelches with.
+const TAP_SQUELCHES = ['slime2', 'squelch_blip'];
+const squelches = (sounds: string[]) => sounds.filter((s) => TAP_SQUELCHES.includes(s));
 
 describe('press scenes', () => {
   it.each([
@@ -22,7 +25,10 @@ describe('press scenes', () => {
       h.advance(1.7);
       expect([n, h.state('next').activeInHierarchy]).toEqual([n, n >= 8]);
     }
-    expect(count(h.sounds(), 'slime2')).toBe(10);
+    // One squelch a press, never the same clip three times running.
+    const heard = squelches(h.sounds());
+    expect(heard).toHaveLength(10);
+    expect(heard.some((c, i) => i >= 2 && c === heard[i - 1] && c === heard[i - 2])).toBe(false);
     expect(count(h.sounds(), 'done')).toBe(1);
     expect(count(h.sounds(), 'praise')).toBe(2);
     expect(h.findAll('finish').length).toBeGreaterThan(0);
@@ -41,14 +47,14 @@ describe('press scenes', () => {
     h.tap({ x: p.x - p.width / 2 + 4, y: p.y - p.height / 2 + 4 });
     expect(h.state('tipClick').activeInHierarchy).toBe(false);
     h.advance(1.5);
-    expect(count(h.sounds(), 'slime2')).toBe(0);
+    expect(squelches(h.sounds())).toHaveLength(0);
     h.tap('pull');
     for (let i = 0; i < 5; i++) {
       h.advance(0.2);
       h.tap('pull');
     }
     h.waitFor(() => h.state('hand').y === -600, 3, 'the finger back');
-    expect(count(h.sounds(), 'slime2')).toBe(1);
+    expect(squelches(h.sounds())).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   MaskType,
   ParticleSystem,
   PolygonCollider,
+  SoftBody,
   SpriteFrame,
   v2,
   view,
@@ -70,6 +71,9 @@ export interface BowlOptions {
   action?: ActionType;
 }
 
+/** The pictures the hands knead: soft, they dent under the hands and the child's finger. */
+const KNEADED: readonly string[] = ['roll3', 'roll4', 'roll5', 'roll6'];
+
 function slimePicture(name: string, shown: boolean): Node {
   return node(name, {
     sprite: kneadPicture(name),
@@ -77,6 +81,7 @@ function slimePicture(name: string, shown: boolean): Node {
     anchor: [0.5, SLIME_ANCHOR_Y],
     y: (SLIME_ANCHOR_Y - 0.5) * BOWL_H,
     active: shown,
+    components: KNEADED.includes(name) ? [SoftBody] : [],
   });
 }
 

@@ -50,6 +50,8 @@ export interface BowlRecord {
 
 /** Design pixels one swipe must cover in its direction, in one touch. */
 export const SWIPE_LENGTH = 130;
+/** Seconds of each half of a roll: the slime squashes and the hand lifts, then back. */
+const ROLL_HALF = 1.2;
 
 const T = NodeEventType;
 
@@ -174,18 +176,20 @@ export abstract class BowlMixer extends Component {
     if (slime) {
       slime.stopAllActions();
       slime.setScale(1);
-      slime.runAction(sequence(scaleTo(1.2, 0.8), scaleTo(1.2, 1)));
+      slime.runAction(sequence(scaleTo(ROLL_HALF, 0.8), scaleTo(ROLL_HALF, 1)));
     }
     if (hand) {
       const rest = this.handRest ?? { x: hand.x, y: hand.y };
       hand.stopAllActions();
       hand.setPosition(rest.x, rest.y);
-      hand.runAction(sequence(moveTo(1.2, rest.x, rest.y + 100), moveTo(1.2, rest.x, rest.y)));
+      hand.runAction(sequence(moveTo(ROLL_HALF, rest.x, rest.y + 100), moveTo(ROLL_HALF, rest.x, rest.y)));
     }
+    // The hand's fingers press into the soft slime where they rest.
+    NodeAction.PressSoftly(slime, hand?.children ?? [], ROLL_HALF, this);
     if (anim) {
       anim.play();
       anim.once('finished', () => this.rolled());
-    } else this.scheduleOnce(() => this.rolled(), 2.4);
+    } else this.scheduleOnce(() => this.rolled(), 2 * ROLL_HALF);
   }
 
   /** Between a roll's start and its clip's end, no second roll starts. */

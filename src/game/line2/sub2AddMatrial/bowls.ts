@@ -8,6 +8,7 @@ import {
   MaskType,
   ParticleSystem,
   PolygonCollider,
+  SoftBody,
   SpriteFrame,
   v2,
   view,
@@ -37,6 +38,8 @@ interface BowlSide {
   first: string;
   stages: string[];
   contents: string;
+  /** The stage pictures the hand rolls (from the last swipe's on): soft under the hand and the finger. */
+  rolled: string[];
   /** Each swipe's arrow: where it starts and where it points (counter-clockwise degrees from right). */
   arrows: { name: string; x: number; y: number; angle: number }[];
 }
@@ -47,6 +50,7 @@ const LEFT: BowlSide = {
   first: SUB2_NODES.leftSlime,
   stages: ['p1', 'p2', 'p3', 'p4', 'p5', 'p6', 'p7'],
   contents: SUB2_NODES.leftAll,
+  rolled: ['p3', 'p4', 'p5', 'p6', 'p7'],
   arrows: [
     { name: 'leftarrow', x: -40, y: 30, angle: -30 },
     { name: 'downarrow', x: 0, y: -10, angle: 90 },
@@ -60,6 +64,7 @@ const RIGHT: BowlSide = {
   first: SUB2_NODES.rightSlime,
   stages: ['t1', 't2', 't3', 't4', 't5', 't6', 't7'],
   contents: SUB2_NODES.rightAll,
+  rolled: ['t4', 't5', 't6', 't7'],
   arrows: [
     { name: 'leftarrow', x: -30, y: 10, angle: 0 },
     { name: 'downarrow', x: 0, y: -20, angle: 90 },
@@ -68,13 +73,14 @@ const RIGHT: BowlSide = {
   ],
 };
 
-function slime(name: string, picture: string, shown: boolean): Node {
+function slime(name: string, picture: string, shown: boolean, soft = false): Node {
   return node(name, {
     sprite: picture,
     size: [BOWL_W, BOWL_H],
     anchor: [0.5, SLIME_ANCHOR_Y],
     y: (SLIME_ANCHOR_Y - 0.5) * BOWL_H,
     active: shown,
+    components: soft ? [SoftBody] : [],
   });
 }
 
@@ -98,7 +104,9 @@ function bowl(s: BowlSide, at: { x: number; y: number }): Node {
   const box = node(s.contents, { sprite: 'bowl/mask', size: [BOWL_W, BOWL_H] });
   box.addComponent(Mask, { type: MaskType.IMAGE_STENCIL });
   b.addChild(box);
-  s.stages.forEach((name, k) => b.addChild(slime(name, `sub2/slime_${s.side}_${k + 1}`, false)));
+  s.stages.forEach((name, k) =>
+    b.addChild(slime(name, `sub2/slime_${s.side}_${k + 1}`, false, s.rolled.includes(name))),
+  );
   b.addChild(node('front', { sprite: 'bowl/front', size: [BOWL_W, BOWL_H] }));
   for (const a of s.arrows)
     b.addChild(node(a.name, { sprite: 'common/arrow', x: a.x, y: a.y, angle: a.angle, scale: 0.8, active: false }));

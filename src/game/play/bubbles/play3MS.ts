@@ -3,9 +3,11 @@ import {
   Component,
   delayTime,
   fadeOut,
+  Intersection,
   moveBy,
   Node,
   NodeEventType,
+  PolygonCollider,
   Rect,
   registerClass,
   removeSelf,
@@ -53,6 +55,20 @@ const FLOAT_AWAY = 0.3;
 export const BAR_CLEARANCE = 24;
 /** Places drawn for a bubble before it takes the middle of the field, which no button reaches. */
 const PLACE_TRIES = 16;
+/**
+ * At most a quarter of the slime lies under bubbles waiting to be popped, so it stays there to
+ * poke: the outline measured is not the painted puddle's lobes exactly, so this aims lower.
+ */
+export const MOST_COVERED = 0.2;
+/**
+ * Waiting bubbles keep their centres this many painted bubble widths apart: they spread over
+ * the field instead of piling up; where a new one needs the room, the bubbles in its way float off.
+ */
+export const SPACING = 0.9;
+/** The painted bubble's share of its picture's width. */
+const BUBBLE_BODY = 0.84;
+/** Points across the slime's outline at which its cover by bubbles is measured. */
+const COVER_GRID = { across: 32, down: 16 };
 /** A praise at the 1st, 13th, 25th pop... */
 const PRAISE_EVERY = 12;
 
@@ -74,6 +90,8 @@ export class play3MS extends Component {
   boomSp: SpriteFrame[] = [];
   boom: AudioClip | string | null = null;
   winAudio: AudioClip | string | null = null;
+  /** The slime the bubbles must leave mostly uncovered; "slime0" of the Canvas when not set. */
+  slime: Node | null = null;
 
   bubbleNum = 0;
   curtime = 0;
@@ -115,7 +133,7 @@ export class play3MS extends Component {
     const sprite = b.addComponent(Sprite);
     if (first) sprite.spriteFrame = first;
     canvas.addChild(b);
-    b.setPosition(this.clearPlace(canvas, b));
+    b.setPosition(this.roomyPlace(canvas, b));
     b.setScale(0);
     const a = this.node.scaleX;
     b.runAction(
@@ -136,18 +154,80 @@ export class play3MS extends Component {
   }
 
   /**
-   * A random place of the field where the grown bubble lies wholly on the visible screen and
-   * clear of the bar's buttons, so that a tap on it pops it and never reaches a button.
+   * Random places of the field where the grown bubble lies wholly on the visible screen and
+   * clear of the bar's buttons, so that a tap on it pops it and never reaches a button; the
+   * middle of the field, which no button reaches, when none is.
    */
-  private clearPlace(canvas: Node, b: Node): Vec2 {
+  private clearPlaces(canvas: Node, b: Node): Vec2[] {
     const keepOff = this.barButtons(canvas);
     const screen = visibleRect(canvas);
+    const out: Vec2[] = [];
     for (let i = 0; i < PLACE_TRIES; i++) {
       const x = FIELD.halfWidth - 2 * FIELD.halfWidth * sys.random.next();
       const y = FIELD.halfHeight - 2 * FIELD.halfHeight * sys.random.next();
-      if (this.isClear(b, x, y, keepOff, screen)) return v2(x, y);
+      if (this.isClear(b, x, y, keepOff, screen)) out.push(v2(x, y));
     }
-    return v2(0, 0);
+    return out.length ? out : [v2(0, 0)];
+  }
+
+  /**
+   * Of the clear places, the one farthest from the waiting bubbles, so that they spread over the
+   * whole field. The bubbles too close to it float off, and while it would leave more than a
+   * quarter of the slime under bubbles, so do the oldest ones lying on the slime.
+   */
+  private roomyPlace(canvas: Node, b: Node): Vec2 {
+    const places = this.clearPlaces(canvas, b);
+    const r = this.bubbleRadius(b);
+    const gapTo = (p: Vec2): number =>
+      this.waiting.reduce((m, w) => Math.min(m, Math.hypot(w.bubble.x - p.x, w.bubble.y - p.y)), Infinity);
+    let at = places[0]!;
+    let widest = -1;
+    for (const p of places) {
+      const gap = gapTo(p);
+      if (gap > widest) [at, widest] = [p, gap];
+    }
+    const inTheWay = this.waiting.filter((w) => Math.hypot(w.bubble.x - at.x, w.bubble.y - at.y) < SPACING * 2 * r);
+    this.floatAll(inTheWay);
+    const samples = this.slimeSamples(canvas);
+    if (!samples.length) return at;
+    const under = (p: Vec2, x: number, y: number): boolean => Math.hypot(p.x - x, p.y - y) <= r;
+    const cover = (): number =>
+      samples.filter((p) => under(p, at.x, at.y) || this.waiting.some((w) => under(p, w.bubble.x, w.bubble.y)))
+        .length / samples.length;
+    while (cover() > MOST_COVERED) {
+      const onSlime = this.waiting.find((w) => samples.some((p) => under(p, w.bubble.x, w.bubble.y)));
+      if (!onSlime) break;
+      this.floatAll([onSlime]);
+    }
+    return at;
+  }
+
+  /** The painted bubble's radius at its full size. */
+  private bubbleRadius(b: Node): number {
+    const k = Math.max(1, Math.abs(this.node.scaleX));
+    return (b.width * k * BUBBLE_BODY) / 2;
+  }
+
+  /** Points over the slime's outline, in the Canvas's space (none without a slime). */
+  private slimeSamples(canvas: Node): Vec2[] {
+    const slime = this.slime ?? canvas.getChildByName('slime0');
+    const outline = slime?.activeInHierarchy ? slime.getComponent(PolygonCollider) : null;
+    if (!outline) return [];
+    const poly = outline.world.points.map((p) => canvas.convertToNodeSpaceAR(p));
+    const box = Rect.fromPoints(poly);
+    const out: Vec2[] = [];
+    for (let i = 0; i < COVER_GRID.across; i++)
+      for (let j = 0; j < COVER_GRID.down; j++) {
+        const p = v2(box.x + (box.width * (i + 0.5)) / COVER_GRID.across, box.y + (box.height * (j + 0.5)) / COVER_GRID.down);
+        if (Intersection.pointInPolygon(p, poly)) out.push(p);
+      }
+    return out;
+  }
+
+  private floatAll(gone: { bubble: Node; onTouch: () => void }[]): void {
+    if (!gone.length) return;
+    this.waiting = this.waiting.filter((w) => !gone.includes(w));
+    gone.forEach((w) => this.floatAway(w));
   }
 
   /** The bar's buttons shown now, in the Canvas's space, with the finger's room around them. */
@@ -181,8 +261,7 @@ export class play3MS extends Component {
       const covered = this.waiting.filter(
         ({ bubble }) => !this.isClear(bubble, bubble.x, bubble.y, keepOff, screen),
       );
-      this.waiting = this.waiting.filter((w) => !covered.includes(w));
-      covered.forEach((w) => this.floatAway(w));
+      this.floatAll(covered);
     }, 0);
   }
 

@@ -2,21 +2,27 @@ import {
   callFunc,
   delayTime,
   fadeOut,
+  Intersection,
   Node,
+  PolygonCollider,
   registerClass,
   removeSelf,
   scaleTo,
   sequence,
+  SoftBody,
   Sprite,
+  type SoftLift,
   AudioClip,
   type EventTouch,
   type SpriteFrame,
+  type Vec2,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { dragHandlers } from '../../shell/dragTouches';
 import { NodeAction, type ScaleStep } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { DragGameBase } from '../shared/DragGameBase';
+import { playSquelch } from '../shared/squelch';
 
 /** The move event at which a touch starts drawing a strand; a touch with more moves is a pull. */
 export const STRAND_AT_MOVE = 3;
@@ -25,6 +31,9 @@ export const LAST_STRAND_MOVE = 94;
 /** Each move grows or thins the strand by its move count over this. */
 const GROWTH_DIVISOR = 4000;
 const SNAP_BACK = 0.5;
+/** The blow a poke gives the soft slime as the finger lifts, and the one every tenth poke gives. */
+export const POKE_BLOW = 0.35;
+export const SQUASH_BLOW = 0.8;
 
 /** Every tenth poke squashes the whole slime, about its resting scale. */
 const SQUASH: readonly ScaleStep[] = [
@@ -61,6 +70,11 @@ export class playSlimeMS extends DragGameBase {
   soundIndex = -1;
 
   private audio = AudioMgr.getInstance();
+  /**
+   * The touches that came down on the slime's body. The node's box reaches past the painted
+   * slime into the backdrop; a touch that starts there is not on the slime and changes nothing.
+   */
+  private onSlime = new Map<number, Vec2>();
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -75,9 +89,16 @@ export class playSlimeMS extends DragGameBase {
     this.stopStretchSound();
   }
 
-  touchBegin(): void {}
+  touchBegin(ev: EventTouch): void {
+    const at = ev.getLocation();
+    if (!this.isOnSlime(at)) return;
+    this.onSlime.set(ev.getID(), at);
+    this.soft?.press(ev.getID(), at);
+  }
 
   touchMove(ev: EventTouch): void {
+    if (!this.onSlime.has(ev.getID())) return;
+    this.soft?.move(ev.getID(), ev.getLocation());
     this.moveindex += 1;
     const finger = this.node.convertToNodeSpaceAR(ev.getLocation());
     if (this.moveindex === STRAND_AT_MOVE) {
@@ -104,6 +125,11 @@ export class playSlimeMS extends DragGameBase {
   }
 
   touchEnd(ev?: EventTouch): void {
+    const id = ev?.getID() ?? -1;
+    const down = this.onSlime.get(id);
+    if (ev && !down) return;
+    this.onSlime.delete(id);
+    const gesture = this.soft?.release(id) ?? null;
     this.stopStretchSound();
     const strand = this.pullNode;
     this.pullNode = null;
@@ -131,8 +157,23 @@ export class playSlimeMS extends DragGameBase {
       NodeAction.ScaleSteps(this.node, this.scaleNode, this.scaleNode, SQUASH);
     }
     if (this.touchNum % 5 === 0) SoundEffects.addNice();
-    const at = ev ? this.node.convertToNodeSpaceAR(ev.getLocation()) : { x: 0, y: 0 };
-    this.dent(at.x, at.y);
+    // The dent lies where the finger lifted, or where it came down if it slid off the slime.
+    const lift = ev?.getLocation();
+    const world = lift && this.isOnSlime(lift) ? lift : down;
+    if (world) this.soft?.poke(world, this.touchNum % 10 === 0 ? SQUASH_BLOW : POKE_BLOW);
+    const at = world ? this.node.convertToNodeSpaceAR(world) : { x: 0, y: 0 };
+    this.dent(at.x, at.y, gesture);
+  }
+
+  /** Whether a world point lies on the painted slime: its outline, or its soft body's. */
+  isOnSlime(world: { x: number; y: number }): boolean {
+    const outline = this.node.getComponent(PolygonCollider)?.points;
+    if (outline) return Intersection.pointInPolygon(this.node.convertToNodeSpaceAR(world), outline);
+    return this.soft?.hitTest(world) ?? true;
+  }
+
+  private get soft(): SoftBody | null {
+    return this.node.getComponent(SoftBody);
   }
 
   private makeStrand(x: number, y: number): void {
@@ -149,12 +190,14 @@ export class playSlimeMS extends DragGameBase {
     this.soundIndex = this.audio.play(this.lachangAudio, true);
   }
 
-  private dent(x: number, y: number): void {
+  /** A dent where the poke was, with its squelch: chosen by how long it was held, when that is known. */
+  private dent(x: number, y: number, lift: SoftLift | null = null): void {
     const d = new Node('dent');
     if (this.touchSlime) d.addComponent(Sprite).spriteFrame = this.touchSlime;
     d.setPosition(x, y);
     this.node.addChild(d);
-    this.audio.play(this.touchSlimeAudio);
+    if (lift) playSquelch(lift, this.audio);
+    else this.audio.play(this.touchSlimeAudio);
     const c = this.node.scaleX;
     d.setScale(c, c);
     d.runAction(

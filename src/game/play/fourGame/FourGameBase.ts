@@ -2,6 +2,7 @@ import {
   AudioSource,
   Component,
   ParticleSystem,
+  SoftBody,
   view,
   type EventTouch,
   type Node,
@@ -94,7 +95,11 @@ export abstract class FourGameBase extends Component {
 
   /** Starts all four games over; shows "next" once every game has been opened. */
   init(): void {
-    for (const n of TABS) this.game(n)?.init();
+    for (const n of TABS) {
+      // A game started over starts from a slime at rest, let go of any finger.
+      for (const body of this.layer(n)?.getComponentsInChildren(SoftBody) ?? []) body.settle();
+      this.game(n)?.init();
+    }
     const data = DataConfig.getInstance();
     if (data.getSlap() || data.getClick() || data.getDrag() || data.getPlay()) return;
     const next = this.next;

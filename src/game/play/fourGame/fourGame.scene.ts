@@ -1,4 +1,4 @@
-import { AudioSource, ParticleSystem, type Node } from '../../../engine';
+import { AudioSource, Mask, ParticleSystem, SoftBody, Sprite, type Node } from '../../../engine';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
 import { button, onClick } from '../../ui';
@@ -28,6 +28,26 @@ const ROLL: TabGame = { build: buildRollLayer, deps: rollLayerDeps, tab: 'roll' 
 const PRESS: TabGame = { build: buildPressLayer, deps: pressDeps, tab: 'press' };
 const STRETCH: TabGame = { build: buildStretchLayer, deps: stretchLayerDeps, tab: 'stretch' };
 const PULL: TabGame = { build: buildPullLayer, deps: pullLayerDeps, tab: 'pull' };
+
+/**
+ * The layer's slime picture, the one node that shows the look's slime (the prints' stencil of
+ * the same picture is not drawn), given a soft body unless its game gave it one. The pull
+ * game's slime is an armature and is left as it is.
+ */
+export function softSlimeOf(layer: Node, look: PlayLook): SoftBody | null {
+  const shows = (n: Node): boolean =>
+    n.getComponent(Sprite)?.spriteFrame?.path === look.slime && !n.getComponent(Mask);
+  const pics: Node[] = [];
+  const visit = (n: Node): void => {
+    if (shows(n)) pics.push(n);
+    n.children.forEach(visit);
+  };
+  visit(layer);
+  if (pics.length > 1) console.warn(`[fourGame] "${layer.name}" shows its slime ${pics.length} times`);
+  const pic = pics[0];
+  if (!pic) return null;
+  return pic.getComponent(SoftBody) ?? pic.addComponent(SoftBody);
+}
 
 /** Where the games' layers sit: a little right of the middle, clear of the tab column. */
 const LAYER_AT = { x: 50, y: -20 };
@@ -81,6 +101,7 @@ function defineFourGameScene(
         const layer = node(`playLayer${i + 1}`, LAYER_AT);
         canvas.addChild(layer);
         g.build(layer, shown);
+        softSlimeOf(layer, shown);
       });
       canvas.addChild(tabs(games, canvas, ctl));
       canvas.addChild(finishBurst());

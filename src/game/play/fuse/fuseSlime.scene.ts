@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
+import { Animation, AnimationClip, SoftBody, SoftTouches, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
@@ -23,6 +23,14 @@ export const DRAGON = { x: 0, y: -60, scale: 0.8, gripX: 270 } as const;
 /** The fused slime's three looks, as the squeeze shows them. */
 export const FUSED_LOOKS = ['fuse/slime0', 'fuse/slime1', 'fuse/slime2'] as const;
 const KNEAD_CLIP = 'fuseKnead';
+/**
+ * The squeezed slime's picture, drawn at this size (its scale is the knead's): the painted body,
+ * about 86 % of the picture's width, spans more than half of a wide phone's screen (1623
+ * design pixels across at 844 x 390), a little above the middle of the squeeze.
+ */
+export const SQUEEZED = { width: 980, height: 700, y: 40 } as const;
+/** Where each kneading hand rests: its fingertips in the slime's upper part, clear of its rounded top corners. */
+const KNEADER_REST = { x: 175, y: 160 } as const;
 
 /** A hand pushing its slime in from the outside: the node spans hand and slime, for small fingers. */
 function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node {
@@ -63,7 +71,7 @@ function puller(side: 'left' | 'right'): { sleeve: Node; grip: Node } {
 
 function kneader(side: 'left' | 'right'): Node {
   const s = side === 'left' ? -1 : 1;
-  const rest = v2(s * 150, 120);
+  const rest = v2(s * KNEADER_REST.x, KNEADER_REST.y);
   const frames = [0, 1, 2, 2, 1, 0].map((k) => SpriteFrame.of(`hand/knead_${side}_${k}`));
   const clip = new AnimationClip({
     name: side === 'left' ? KNEAD_CLIP : `${KNEAD_CLIP}_r`,
@@ -97,17 +105,21 @@ function build(canvas: Node): void {
   dragon.addComponent(ArmatureDisplay, { dragonAsset: fusedArmatureAsset(), armatureName: 'slime' });
   canvas.addChild(dragon);
 
+  // The hands over the slimes take the touches: each slime dents under any finger on it.
+  const soft: [typeof SoftBody, Record<string, unknown>] = [SoftBody, { touches: SoftTouches.ALL }];
   const blue = node('slime_blue', {
     sprite: 'slime/blue',
     x: -SLIMES.startX,
     y: SLIMES.y,
     scale: SLIMES.scale,
+    components: [soft],
   });
   const yellow = node('slime_yellow', {
     sprite: 'slime/yellow',
     x: SLIMES.startX,
     y: SLIMES.y,
     scale: SLIMES.scale,
+    components: [soft],
   });
   blue.addComponent(SlimeTouchEventRS, { other: yellow });
   dragon.addComponent(AnimationEventRS, { parts: [blue, yellow] });
@@ -131,8 +143,15 @@ function build(canvas: Node): void {
   );
 
   const hint = node('hint', { sprite: 'common/finger', zIndex: 900, active: false });
-  const squeeze = node('squeeze', { x: 0, y: -60, size: [660, 480], active: false }, [
-    node('slime', { sprite: FUSED_LOOKS[0], scale: 1.15 }),
+  // The squeeze takes the touches all over the slime's body; the body dents under the fingers
+  // and the kneading hands.
+  const squeeze = node('squeeze', { x: 0, y: -60, size: [SQUEEZED.width * 0.9, 560], active: false }, [
+    node('slime', {
+      sprite: FUSED_LOOKS[0],
+      size: [SQUEEZED.width, SQUEEZED.height],
+      y: SQUEEZED.y,
+      components: [SoftBody],
+    }),
     kneader('left'),
     kneader('right'),
   ]);

@@ -10,6 +10,8 @@ export class ClickControllerMS extends PressBase {
   /** Back to the start: no presses, no dents, the finger at rest, the slime comes in again. */
   init(): void {
     this.forget();
+    // A press held when the tab changed is let go: the slime at rest, the finger home.
+    this.dropPress();
     const hand = this.hand;
     if (hand) {
       hand.stopAllActions();

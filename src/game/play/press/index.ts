@@ -3,7 +3,7 @@ import { node } from '../../build';
 import { PLAY_LOOKS, type PlayLook } from '../look';
 import { registerPlayFinish } from '../shared/finish';
 import { defineGameScene } from '../shared/scene';
-import { heartBurst, printLayer, SLIME_SIZE, slimeEntrance, tapHint, withOutline } from '../shared/nodes';
+import { heartBurst, printLayer, SLIME_SIZE, slimeEntrance, softSlime, tapHint, withOutline } from '../shared/nodes';
 import { ClickControllerMS } from './ClickControllerMS';
 import { ColorClickController } from './ColorClickController';
 import { PRESS_HAND_REST } from './PressBase';
@@ -12,6 +12,9 @@ import { YellowClickController } from './YellowClickController';
 export { ClickControllerMS } from './ClickControllerMS';
 export { ColorClickController } from './ColorClickController';
 export { YellowClickController } from './YellowClickController';
+
+/** Seconds the hint's finger stays pressed. */
+const PRESS_HINT_HOLD = 0.9;
 
 /** The press game's nodes: the slime "pull", the pressing finger, the dent template, the hearts and the hint. */
 function pressNodes(look: PlayLook, at: { x: number; y: number }, scene: boolean): Node[] {
@@ -23,7 +26,7 @@ function pressNodes(look: PlayLook, at: { x: number; y: number }, scene: boolean
         ...at,
         sprite: look.slime,
         size: [width, height],
-        components: [slimeEntrance(at.x, at.y, scene)],
+        components: [slimeEntrance(at.x, at.y, scene), softSlime()],
       },
       [printLayer(look.slime, width, height)],
     ),
@@ -36,7 +39,8 @@ function pressNodes(look: PlayLook, at: { x: number; y: number }, scene: boolean
     ]),
     node('hand_shadow', { sprite: 'slime/dent', active: false }),
     heartBurst(look),
-    tapHint({ x: at.x - 30, y: at.y + 10 }),
+    // A press-and-hold hint: the finger stays down, as the slime answers a held finger.
+    tapHint({ x: at.x - 30, y: at.y + 10 }, PRESS_HINT_HOLD),
   ];
 }
 

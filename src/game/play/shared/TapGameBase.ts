@@ -5,6 +5,7 @@ import {
   Intersection,
   NodeEventType,
   PolygonCollider,
+  SoftBody,
   type Action,
   type EventTouch,
   type Node,
@@ -21,6 +22,14 @@ import { SoundEffects } from '../../shell/SoundEffects';
 
 /** Every this many touches earns a praise. */
 export const PRAISE_EVERY = 5;
+/** Seconds with no finger on the slime, while touches are taken, before the hint shows again. */
+export const HINT_AGAIN = 4;
+
+/** The counted touch: its id and where it came down, in world space. */
+export interface TapTouch {
+  readonly id: number;
+  readonly world: Vec2;
+}
 
 /**
  * The tap games (slap, press): a touch inside the slime's outline sends the hand "hand" to the
@@ -41,6 +50,9 @@ export abstract class TapGameBase extends Component {
   protected audio = AudioMgr.getInstance();
   protected finished = false;
   protected wobble: Action | null = null;
+  /** Whether touches are taken now (not while the slime comes in, nor while the hand is out). */
+  protected listening = false;
+  private idle = 0;
 
   protected get target(): Node | null {
     return NodeUtils.findNode(this.node, this.targetName);
@@ -58,13 +70,40 @@ export abstract class TapGameBase extends Component {
   protected get canvas(): Node | null {
     return director.getScene()?.getChildByName('Canvas') ?? null;
   }
+  /** The slime's soft body, on the outlined picture. */
+  protected get soft(): SoftBody | null {
+    return this.outlined?.getComponent(SoftBody) ?? null;
+  }
 
   registerTouchEvent(): void {
+    this.listening = true;
+    this.idle = 0;
     this.target?.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
   }
 
   destroyTouchEvent(): void {
+    this.listening = false;
     this.target?.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+  }
+
+  /**
+   * The hint hides while a finger is on the slime, and shows again once the slime has been left
+   * alone a while with touches taken, until the game is finished.
+   */
+  update(dt: number): void {
+    const tip = this.tip;
+    if (!tip) return;
+    if ((this.soft?.fingersDown ?? 0) > 0) {
+      tip.active = false;
+      this.idle = 0;
+      return;
+    }
+    if (!this.listening || tip.active || !this.hintWanted) {
+      this.idle = 0;
+      return;
+    }
+    if (Number.isFinite(dt) && dt > 0) this.idle += dt;
+    if (this.idle >= HINT_AGAIN - 1e-9) tip.active = true;
   }
 
   onDestroy(): void {
@@ -105,6 +144,14 @@ export abstract class TapGameBase extends Component {
     if (whenIn(target, shown, true)) target.runAction(fadeTo(0.4, 255));
   }
 
+  /**
+   * Whether the hint still has something to show: a scene until it is finished; a layer of the
+   * four-game scene until its slime has been tried, after which the scene's own finger leads on.
+   */
+  protected get hintWanted(): boolean {
+    return this.finishAt === null ? this.touchNum === 0 : !this.finished;
+  }
+
   /** Stops taking touches and forgets the count, with the hint hidden. */
   protected forget(): void {
     this.destroyTouchEvent();
@@ -136,14 +183,14 @@ export abstract class TapGameBase extends Component {
     this.destroyTouchEvent();
     if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
     if (this.finishAt !== null && this.touchNum === this.finishAt && !this.finished) this.showFinish();
-    this.strike(hand, s, t);
+    this.strike(hand, s, t, { id: event.getID(), world: at });
   }
 
   /**
    * The hand's trip to a counted touch: `s` in the outlined picture's space, `t` in the game's.
    * It ends by calling `registerTouchEvent`.
    */
-  protected abstract strike(hand: Node, s: Vec2, t: Vec2): void;
+  protected abstract strike(hand: Node, s: Vec2, t: Vec2, touch: TapTouch): void;
 
   private showFinish(): void {
     this.finished = true;

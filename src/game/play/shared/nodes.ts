@@ -5,6 +5,8 @@ import {
   MaskType,
   ParticleSystem,
   PolygonCollider,
+  SoftBody,
+  SoftTouches,
   Sprite,
   SpriteFrame,
   v2,
@@ -16,8 +18,16 @@ import { MyMoveIn, ShowDirection, ActionType } from '../../shell/MyMoveIn';
 import type { PlayLook } from '../look';
 import { TapHint } from './TapHint';
 
-/** The big slime's drawn size in the slap and press games. */
-export const SLIME_SIZE = { width: 560, height: 400 } as const;
+/**
+ * The big slime's drawn size in the slap and press games: over half the screen's width on a
+ * landscape phone, the widest screen the game fits its height to.
+ */
+export const SLIME_SIZE = { width: 900, height: 650 } as const;
+
+/** A soft body for a slime picture that answers every finger on it (buttons apart) at once. */
+export function softSlime(): [typeof SoftBody, Record<string, unknown>] {
+  return [SoftBody, { touches: SoftTouches.ALL }];
+}
 
 /**
  * An oval hit outline that hugs a slime blob of the given size (the blob's body fills about
@@ -93,16 +103,18 @@ export function slapSlime(look: PlayLook, squelch: string, at = { x: 0, y: 0 }, 
     },
     [
       withOutline(
-        node('slime', { sprite: look.slime, size: [width, height] }, [printLayer(look.slime, width, height)]),
+        node('slime', { sprite: look.slime, size: [width, height], components: [softSlime()] }, [
+          printLayer(look.slime, width, height),
+        ]),
       ),
     ],
   );
 }
 
-/** The looping tap hint over the slime. */
-export function tapHint(at: { x: number; y: number }): Node {
+/** The looping tap hint over the slime; `hold` seconds pressed make it a press-and-hold hint. */
+export function tapHint(at: { x: number; y: number }, hold = 0): Node {
   // The finger's tip is at the node's origin, so the hint points exactly at the spot.
-  return node('tipClick', { ...at, active: false, zIndex: 600, components: [TapHint] }, [
+  return node('tipClick', { ...at, active: false, zIndex: 600, components: [[TapHint, { hold }]] }, [
     node('ring', { sprite: 'play/tap_ring', opacity: 0 }),
     node('finger', { sprite: 'hand/point', x: 32, y: -80 }),
   ]);
@@ -121,11 +133,12 @@ export function heartBurst(look: PlayLook): Node {
     life: 0.9,
     lifeVar: 0.2,
     angleVar: 65,
-    speed: 240,
-    speedVar: 60,
-    gravity: { x: 0, y: -320 },
-    startSize: 40,
-    endSize: 26,
+    speed: 300,
+    speedVar: 80,
+    gravity: { x: 0, y: -420 },
+    // Big enough to read over the big slime they spring from.
+    startSize: 60,
+    endSize: 40,
     startColor: new Color(255, 255, 255, 255),
     startColorVar: new Color(0, 0, 0, 0),
     endColor: new Color(255, 255, 255, 0),

@@ -13,8 +13,8 @@ import {
 } from '../../../engine';
 import { NodeUtils } from '../../shell/NodeUtils';
 import { copyPrint } from '../shared/nodes';
-import { fadePrint, slimeSquash, slimeWobble, throwDrops } from '../shared/motions';
-import { TapGameBase } from '../shared/TapGameBase';
+import { fadePrint, slimeWobble, throwDrops } from '../shared/motions';
+import { TapGameBase, type TapTouch } from '../shared/TapGameBase';
 
 /** What sets one slap game apart from the others. */
 export interface SlapRules {
@@ -57,11 +57,11 @@ export abstract class SlapBase extends TapGameBase {
     this.comeIn();
   }
 
-  protected strike(hand: Node, s: Vec2, t: Vec2): void {
-    this.slap(hand, t.x, t.y, s.x, s.y);
+  protected strike(hand: Node, s: Vec2, t: Vec2, touch: TapTouch): void {
+    this.slap(hand, t.x, t.y, s.x, s.y, touch.world);
   }
 
-  private slap(hand: Node, tx: number, ty: number, sx: number, sy: number): void {
+  private slap(hand: Node, tx: number, ty: number, sx: number, sy: number, world: Vec2): void {
     const open = hand.getChildByName('hand1');
     open?.runAction(sequence(rotateTo(0.5, 30), delayTime(0.1), rotateTo(0.1, 0)));
     const sceneHand = this.rules.lift === '1';
@@ -70,7 +70,7 @@ export abstract class SlapBase extends TapGameBase {
         spawn(moveTo(0.5, tx, ty), rotateTo(0.5, 0)),
         delayTime(0.1),
         spawn(scaleTo(0.1, 0.9), rotateTo(0.1, 0)),
-        callFunc(() => this.impact(sx, sy, tx, ty)),
+        callFunc(() => this.impact(sx, sy, tx, ty, world)),
         delayTime(1),
         scaleTo(0.2, 1),
         callFunc(() => {
@@ -89,8 +89,8 @@ export abstract class SlapBase extends TapGameBase {
     );
   }
 
-  /** The hand lands: flat hand, wobble, squelch, print. */
-  private impact(sx: number, sy: number, tx: number, ty: number): void {
+  /** The hand lands: flat hand, a squash where it lands, wobble, squelch, print. */
+  private impact(sx: number, sy: number, tx: number, ty: number, world: Vec2): void {
     this.show('hand1', false);
     this.show('0', true);
     if (this.rules.lift === '1') this.show('1', false);
@@ -100,11 +100,10 @@ export abstract class SlapBase extends TapGameBase {
       this.wobble = slimeWobble(slime);
       slime.getComponent(AudioSource)?.play();
     }
+    // A full blow where the hand came down: the slime squashes there and jiggles back.
+    this.soft?.poke(world, 1);
     const pic = this.picture;
-    if (pic) {
-      slimeSquash(pic);
-      this.makePrint(pic, sx, sy);
-    }
+    if (pic) this.makePrint(pic, sx, sy);
     const drop = NodeUtils.findNode(this.node, 'drop');
     if (drop) throwDrops(drop, this.node, tx + this.rules.printOffset.x, ty + this.rules.printOffset.y - 40);
     sys.vibrate(20);

@@ -18,6 +18,7 @@ export class SlapControllerMS extends SlapBase {
   init(): void {
     this.isload = false;
     this.forget();
+    this.soft?.settle();
     for (const print of printsOf(this.picture)) print.destroy();
     const slime = this.slime;
     if (!slime) return;

@@ -15,7 +15,7 @@ export { SlapControllerMS } from './SlapControllerMS';
 export { YellowSlapController } from './YellowSlapController';
 
 /** The hand's pictures are a size up from the painted hand, so a slap covers a good part of the slime. */
-const HAND_ART = 1.3;
+const HAND_ART = 1.6;
 
 /** The slapping hand at rest below the picture; its pictures sit where the print will lie. */
 function slapHand(offset: { x: number; y: number }, lift: boolean): Node {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Sprite, transitionMaterials, transitions } from '../../../../src/engine';
+import { SoftBody, Sprite, transitionMaterials, transitions, view } from '../../../../src/engine';
 import { ArmatureDisplay } from '../../../../src/engine/dragonbones';
 import { FuseSlimeTouchController } from '../../../../src/game/play/fuse';
 import type { Harness } from '../../../support';
+import { bootGame } from '../../../support/game';
 import { bootFuse, playToSqueeze, pushTogether, waitForKneadingHands } from './fuseSteps';
+import { fingertipsOf, onPicture, softShape } from '../softSupport';
 
 const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
 
@@ -209,6 +211,71 @@ describe('the squeeze', () => {
     h.waitFor(() => h.loads().length === 2, 3, 'the restart');
     h.tick();
     expect([...h.audio.playing.values()]).not.toContain('slime');
+  });
+});
+
+describe('the squeezed slime is soft', () => {
+  const soft = (h: Harness): SoftBody => h.find('squeeze/slime').getComponent(SoftBody)!;
+
+  it('spans more than half of a wide phone screen', () => {
+    const { h } = bootGame({ start: 'fuseSlime', frame: { width: 844, height: 390 } });
+    const s = h.find('squeeze/slime');
+    // Its painted body: about 86 % of the picture's width.
+    expect(s.width * s.scaleX * 0.85).toBeGreaterThan(view.getVisibleSize().width / 2);
+    view.setFrameSize(1334, 750);
+  });
+
+  it.each(['slime_blue', 'slime_yellow'])('%s dents under the finger that takes its hand, and comes back to rest', (name) => {
+    const h = bootFuse();
+    const slime = h.find(name);
+    const body = slime.getComponent(SoftBody)!;
+    const at = onPicture(h, slime, 0.1, 0);
+    // The hand carrying it takes the touch.
+    expect(h.pick(at)?.name).toMatch(/^hand(Left|Right)$/);
+    h.touchStart(at, 2);
+    h.advance(0.1);
+    expect(softShape(h, body, at).under).toBeLessThan(-3);
+    h.touchEnd(at, 2);
+    h.advance(6);
+    expect(body.body.resting).toBe(true);
+  });
+
+  it('a finger held on it dents it under the finger at once, and it comes back to rest when lifted', () => {
+    const h = bootFuse();
+    toKneading(h);
+    const at = onPicture(h, h.find('squeeze/slime'), 0.3, -0.2);
+    h.touchStart(at, 3);
+    h.advance(0.1);
+    const held = softShape(h, soft(h), at);
+    expect(held.under).toBeLessThan(-5);
+    // The touch has also begun a knead, but the hands press higher up: the same spot on the
+    // other side is not dented like this.
+    const across = softShape(h, soft(h), onPicture(h, h.find('squeeze/slime'), -0.3, -0.2));
+    expect(held.under).toBeLessThan(across.under - 5);
+    h.touchEnd(at, 3);
+    // The knead that touch began runs its course, and then the slime rests.
+    h.advance(8);
+    expect(soft(h).body.resting).toBe(true);
+  });
+
+  it('the kneading hands dent it where their fingertips press, let go as they lift and squash it as they land', () => {
+    const h = bootFuse();
+    toKneading(h);
+    const hands = [h.find('left_handd'), h.find('right_handd')];
+    const at = hands.map((hand) => fingertipsOf(h, hand));
+    h.tap('squeeze', 5);
+    h.advance(0.2);
+    for (const p of at) expect(softShape(h, soft(h), p).under).toBeLessThan(-8);
+    // Between the fingertips the slime is not dented as deeply.
+    const mid = { x: (at[0]!.x + at[1]!.x) / 2, y: (at[0]!.y + at[1]!.y) / 2 };
+    expect(softShape(h, soft(h), mid).under).toBeGreaterThan(softShape(h, soft(h), at[0]!).under);
+    h.advance(0.45);
+    expect(soft(h).fingersDown).toBe(0);
+    h.waitFor(() => squeezer(h).count_ === 1, 2, 'the knead');
+    h.advance(0.05);
+    expect(soft(h).body.resting).toBe(false);
+    h.advance(8);
+    expect(soft(h).body.resting).toBe(true);
   });
 });
 
