@@ -64,7 +64,8 @@ export function runMonkey(
   const between = (a: number, b: number): number => a + (b - a) * random();
   const report: MonkeyReport = { gestures: 0, changes: [], faults: [] };
   const fault = (what: string): void => {
-    if (report.faults.length < 20) report.faults.push(`${scene} (seed ${seed}, ${director.time.toFixed(1)} s): ${what}`);
+    if (report.faults.length < 20)
+      report.faults.push(`${scene} (seed ${seed}, ${director.time.toFixed(1)} s): ${what}`);
   };
 
   // A link out must follow a pass of the gate straight away, one link a pass.
@@ -169,23 +170,29 @@ export function runMonkey(
     [10, () => fingers(2, between(0.1, 2), between(0, 500))],
     [5, () => fingers(3, between(0.1, 2), between(0, 400))],
     // quick taps inside one frame
-    [4, () => {
-      const p = where();
-      for (let i = 0; i < 2 + Math.floor(random() * 3); i++) {
-        const id = free();
-        input.touchStart(id, p.x, p.y);
-        input.touchEnd(id, p.x, p.y);
-      }
-    }],
+    [
+      4,
+      () => {
+        const p = where();
+        for (let i = 0; i < 2 + Math.floor(random() * 3); i++) {
+          const id = free();
+          input.touchStart(id, p.x, p.y);
+          input.touchEnd(id, p.x, p.y);
+        }
+      },
+    ],
     // behind another app in the middle of a touch, and back
-    [1, () => {
-      const p = where();
-      input.touchStart(free(), p.x, p.y);
-      wait(between(0.05, 0.5));
-      sys.notifyHide();
-      input.cancelAll();
-      sys.notifyShow();
-    }],
+    [
+      1,
+      () => {
+        const p = where();
+        input.touchStart(free(), p.x, p.y);
+        wait(between(0.05, 0.5));
+        sys.notifyHide();
+        input.cancelAll();
+        sys.notifyShow();
+      },
+    ],
     // the child waits
     [4, () => wait(between(0.5, 6))],
   ];

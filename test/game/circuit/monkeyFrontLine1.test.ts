@@ -2,4 +2,10 @@
 import { LINE1 } from './players';
 import { monkeySuite } from './monkeySuite';
 
-monkeySuite('the front screens and the first line', ['LoadingBS', 'home', 'ChooseProps', 'MySlimes', ...LINE1]);
+monkeySuite('the front screens and the first line', [
+  'LoadingBS',
+  'home',
+  'ChooseProps',
+  'MySlimes',
+  ...LINE1,
+]);

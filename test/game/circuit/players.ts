@@ -205,7 +205,8 @@ function useTool(h: Harness, tool: Node): void {
     if (!tool.isValid) break;
     if (tool.name === 'eyeshadow' && !hint.onSpot) {
       const id = followHint(h, hint, { hold: true });
-      for (let t = 0; t < 8 && tool.isValid && tool.getNumberOfRunningActions() === 0; t += 0.1) h.advance(0.1);
+      for (let t = 0; t < 8 && tool.isValid && tool.getNumberOfRunningActions() === 0; t += 0.1)
+        h.advance(0.1);
       if (input.getTouches().some((x) => x.id === id)) h.touchEnd(undefined, id);
     } else followHint(h, hint);
   }
@@ -229,7 +230,11 @@ function playDecorate(h: Harness): void {
       else {
         const hand = h.maybe('hand');
         const lefthand = h.maybe('lefthand');
-        if (hand?.activeInHierarchy && !hand.getNumberOfRunningActions() && !lefthand?.getNumberOfRunningActions())
+        if (
+          hand?.activeInHierarchy &&
+          !hand.getNumberOfRunningActions() &&
+          !lefthand?.getNumberOfRunningActions()
+        )
           knead(h);
       }
       h.advance(0.4);
@@ -466,8 +471,8 @@ export function playScene(h: Harness, line: 1 | 2 = 1): string {
 
 /** One circuit of a line: from the choosing screen through every scene back to it. */
 export function playCircuit(h: Harness, line: 1 | 2): void {
-  if (h.scene() !== 'ChooseProps') throw new Error(`a circuit starts on the choosing screen, not ${h.scene()}`);
+  if (h.scene() !== 'ChooseProps')
+    throw new Error(`a circuit starts on the choosing screen, not ${h.scene()}`);
   do playScene(h, line);
   while (h.scene() !== 'ChooseProps');
 }
-

@@ -3,7 +3,11 @@ import { describe, it } from 'vitest';
 import { CIRCUITS, circuitsOf, expectLevel } from './stabilitySteps';
 
 describe(`${CIRCUITS} circuits of the second line`, () => {
-  it('leave nodes, listeners, timers, actions, pooled nodes and loaded assets where the first left them', { timeout: 300_000 }, () => {
-    expectLevel(circuitsOf(2, CIRCUITS));
-  });
+  it(
+    'leave nodes, listeners, timers, actions, pooled nodes and loaded assets where the first left them',
+    { timeout: 300_000 },
+    () => {
+      expectLevel(circuitsOf(2, CIRCUITS));
+    },
+  );
 });

@@ -28,7 +28,9 @@ describe(`a scene kept open for ${MINUTES} game minutes`, () => {
     // Once it has come in and filled up (the first ten minutes), it holds no more than it did
     // then, give or take a pop or a print still on its way out when the count is taken.
     const early = Math.max(...counts.slice(0, 10));
-    expect(Math.max(...counts.slice(10)), `nodes each minute: ${counts.join(' ')}`).toBeLessThanOrEqual(early + 2);
+    expect(Math.max(...counts.slice(10)), `nodes each minute: ${counts.join(' ')}`).toBeLessThanOrEqual(
+      early + 2,
+    );
     expect(errors).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
