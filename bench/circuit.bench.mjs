@@ -10,6 +10,8 @@
 //   the book, every scene shown and drawn, the clock sped up (BENCH_CIRCUITS changes the ten);
 // - gpu-texture-mb-peak: the most texture memory the GPU holds in any scene once it stands (and,
 //   beside it, the count and bytes after the first and the last circuit);
+// - soak-<scene>-js-p95-ms: the game's own JavaScript per frame in the bubble scene, the fuse and
+//   both four-game scenes as they open and after 30 game minutes left open, with their nodes;
 // - repeat-first-frame-vs-pixi-ratio, repeat-first-tap-cpu4x-ms: a repeat visit to the built game
 //   started from its service worker's cache (the first visit cached it), the CPU slowed 4x and
 //   the network at fast 3G, beside a minimal Pixi app drawing one sprite, served and cached by a
@@ -18,12 +20,15 @@ import { mkdtemp, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { buildGame, launchChromium, removeDir, repo, serveDir } from '../e2e/lib.mjs';
-import { CPU_SLOWDOWN, DEVICE_SCALE, openPhonePage, servePhonePage, VIEWPORT } from './phonePage.mjs';
+import { CPU_SLOWDOWN, DEVICE_SCALE, openPhonePage, percentile, servePhonePage, VIEWPORT } from './phonePage.mjs';
 
 const CIRCUITS = Number(process.env.BENCH_CIRCUITS) || 10;
 const RUNS = Number(process.env.BENCH_BOOT_RUNS) || 5;
 const NETWORK = { offline: false, latency: 562.5, downloadThroughput: 1.47e6 / 8, uploadThroughput: 675e3 / 8 };
 const TRANSITION_S = 2;
+/** Scenes a child may stay in for long, and how long they are left open. */
+const SOAK = ['play3SceneMS', 'fuseSlime', 'sub1playSlime', 'playSlime'];
+const SOAK_MINUTES = 30;
 
 /**
  * Every change of both circuits: where from, where to, what the child taps (null: the scene
@@ -163,6 +168,27 @@ runners.circuit = async (lines, speed) => {
       scenes.push({ scene: to, ...gpuTextures() });
     }
   return { scenes, now: gpuTextures(), pooled: NodePool.pooledEverywhere };
+};
+
+function nodeCount(n) {
+  let k = 1;
+  for (const c of n.children) k += nodeCount(c);
+  return k;
+}
+
+/** A scene left alone for \`minutes\` of game time: its frames and nodes at the start and the end. */
+runners.soak = async (name, minutes) => {
+  await openScene(name);
+  await playAhead(5);
+  const a = await sampleFrames({ frames: 90, warmup: 10 });
+  const nodesA = nodeCount(director.getScene());
+  for (let i = 0; i < minutes * 3600; i++) {
+    director.tick(1 / 60);
+    if (i % 600 === 599) await idle();
+  }
+  await playAhead(0.1);
+  const b = await sampleFrames({ frames: 90, warmup: 10 });
+  return { a: a.js, b: b.js, nodesA, nodesB: nodeCount(director.getScene()) };
 };
 
 runners.start = async () => {
@@ -323,6 +349,15 @@ async function scenes(browser, server) {
     const r = await page.evaluate((lines) => window.bench.run('circuit', lines, 8), [LINE1, LINE2]);
     for (const s of r.scenes) if (s.bytes > peak.bytes) peak = s;
     after.push({ heap: await heapMb(page), ...r.now });
+  }
+  // The scenes a child may stay in, left open half an hour of game time.
+  for (const name of SOAK) {
+    const r = await page.evaluate(([n, m]) => window.bench.run('soak', n, m), [name, SOAK_MINUTES]);
+    const [p0, p1] = [percentile(r.a, 0.95), percentile(r.b, 0.95)];
+    console.log(
+      `soak-${name}-js-p95-ms: ${p0.toFixed(2)} then ${p1.toFixed(2)} ms after ${SOAK_MINUTES} game minutes ` +
+        `(${r.nodesA} then ${r.nodesB} nodes)`,
+    );
   }
   await page.close();
   const a = after[0];
