@@ -33,7 +33,7 @@ import { armatureContent } from ${src('render/armatureContent.ts')};
 import { softBodyContent } from ${src('render/SoftBodyView.ts')};
 import { TRANSITION_NAMES } from ${src('render/effects/transitionNames.ts')};
 import { backingResolution } from ${src('render/viewMapping.ts')};
-import { effectiveScale, frameSize, paintFrame } from ${src('art/index.ts')};
+import { frameSize, paintedScale, paintFrame } from ${src('art/index.ts')};
 
 const W = ${VIEWPORT.width}, H = ${VIEWPORT.height};
 const MAX_STEP = 1 / 30, MAX_FRAME = 0.1;
@@ -61,7 +61,7 @@ async function bootGame() {
   view.setFrameSize(W, H);
   const textures = new TextureCache((p, s) => {
     const size = frameSize(p); const c = size ? paintFrame(p, s) : null;
-    return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, s) } : null;
+    return c && size ? { canvas: c, scale: paintedScale(p, s) } : null;
   });
   const r = new PixiRenderer(pixi, textures);
   r.registerContent(ParticleSystem, particleContent);

@@ -28,7 +28,7 @@ import { autoDetectRenderer, Container, Sprite } from 'pixi.js';
 import { director, Node, Sprite as EngineSprite, SpriteFrame, view, moveBy, rotateBy, scaleTo, sequence, spawn, repeatForever } from ${src('engine/index.ts')};
 import { PixiRenderer } from ${src('render/PixiRenderer.ts')};
 import { TextureCache } from ${src('render/TextureCache.ts')};
-import { frameSize, paintFrame, effectiveScale } from ${src('art/index.ts')};
+import { frameSize, paintedScale, paintFrame } from ${src('art/index.ts')};
 
 const W = 1334, H = 750, N = ${SPRITES};
 const PATHS = ['slime/slime', 'slime/slime2', 'common/btn_ok', 'common/btn_next', 'bowl/bowl', 'slime/slime3'].filter((p) => frameSize(p));
@@ -38,7 +38,7 @@ document.body.appendChild(pixi.canvas);
 view.setFrameSize(W, H);
 const textures = new TextureCache((p, s) => {
   const size = frameSize(p); const c = paintFrame(p, s);
-  return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, s) } : null;
+  return c && size ? { canvas: c, scale: paintedScale(p, s) } : null;
 });
 const ours = new PixiRenderer(pixi, textures);
 ours.resize(W, H);

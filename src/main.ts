@@ -19,7 +19,7 @@ import {
   type AutoDetectOptions,
 } from 'pixi.js';
 // Only the splash's painters come with the page; the rest arrive with the front screens' code.
-import { effectiveScale, paintFrame } from './art/paint';
+import { paintedScale, paintFrame } from './art/paint';
 import { frameSize } from './art/sizes';
 import { WebAudioBackend } from './audio/WebAudioBackend';
 import {
@@ -180,12 +180,8 @@ async function makeWebGL(options: Partial<AutoDetectOptions>): Promise<WebGLRend
   return r;
 }
 
-async function boot(): Promise<void> {
-  const bar = new LoadingBar(document.getElementById('boot'));
-  const host = document.getElementById('game') ?? document.body;
-  // The font files are asked for first, so they come down while the renderer is made.
-  const fontsReady = loadFonts();
-
+/** The WebGL renderer, its canvas put in `host`. */
+async function makeRenderer(host: HTMLElement): Promise<WebGLRenderer> {
   const options: Partial<AutoDetectOptions> = {
     preference: 'webgl',
     // The extensions the game uses are added above; Pixi would fetch all of them otherwise.
@@ -206,14 +202,20 @@ async function boot(): Promise<void> {
   canvas.style.touchAction = 'none';
   host.appendChild(canvas);
   canvasEl = canvas;
+  return pixi;
+}
 
-  const textures = new TextureCache((path, scale) => {
+/** Pictures painted by the game's own painters, at the screen's density. */
+function makeTextureCache(): TextureCache {
+  return new TextureCache((path, scale) => {
     const size = frameSize(path);
     const c = size ? paintFrame(path, scale) : null;
-    return c && size ? { canvas: c, scale: effectiveScale(size.width, size.height, scale) } : null;
+    return c && size ? { canvas: c, scale: paintedScale(path, scale) } : null;
   });
-  const r = new PixiRenderer(pixi, textures);
-  renderer = r;
+}
+
+/** The content kinds whose code comes later, each added to the renderer when first wanted. */
+function lazyContentKinds(r: PixiRenderer, pixi: WebGLRenderer) {
   // The skeletal slime's code (the DragonBones core) comes with the scenes that use it.
   let armatures: Promise<void> | null = null;
   const loadArmatures = (): Promise<void> =>
@@ -233,19 +235,23 @@ async function boot(): Promise<void> {
       // A soft slime is drawn on its mesh in place of its node's flat picture.
       r.registerContent(SoftBody, softBodyContent, { first: true });
     }));
-  const presenter = new PixiTransitionPresenter(
-    r,
-    () => import('./render/effects/TransitionEffect'),
-    BACKGROUND,
-  );
-  setTransitionPresenter(presenter);
-  // Mobile browsers drop the graphics context under memory pressure; Pixi gets it back, and
-  // what was uploaded with the old one is painted again.
+  return { loadArmatures, loadParticles };
+}
+
+/**
+ * Mobile browsers drop the graphics context under memory pressure; Pixi gets it back, and
+ * what was uploaded with the old one is painted again.
+ */
+function watchGraphicsContext(canvas: HTMLCanvasElement, r: PixiRenderer): void {
   canvas.addEventListener('webglcontextlost', () => console.warn('[render] graphics context lost'));
   canvas.addEventListener('webglcontextrestored', () => {
     console.info('[render] graphics context back: painting the pictures again');
     r.contextRestored();
   });
+}
+
+/** The screen's fit, the fingers on the canvas, and the picture asking to turn a phone held upright. */
+function takeScreenAndTouches(host: HTMLElement, canvas: HTMLCanvasElement, r: PixiRenderer) {
   const fit = new ScreenFit(host, r);
   const pointers = new PointerInput(canvas, () => input);
   const turn = new TurnSidewaysOverlay(document.body, {
@@ -257,8 +263,11 @@ async function boot(): Promise<void> {
   document.addEventListener('visibilitychange', () => {
     if (document.hidden) pointers.cancelAll();
   });
+  return { fit, turn };
+}
 
-  // Pictures load by painting them; sounds by their recipe names.
+/** Pictures load by painting them; sounds by their recipe names. */
+function registerLoaders(textures: TextureCache): void {
   resources.registerProvider('SpriteFrame', async (path) => {
     const size = frameSize(path);
     if (!size) return null;
@@ -270,8 +279,10 @@ async function boot(): Promise<void> {
     const name = path.slice(path.lastIndexOf('/') + 1);
     return hasRecipe(path) || hasRecipe(name) ? new AudioClip(path) : null;
   });
+}
 
-  registerGameLazily({ loadArmatures, loadParticles });
+/** The game caches itself for offline play a little after the first scene past the splash. */
+function cacheForOfflineAfterTitle(): void {
   const onLaunch = (name: string): void => {
     // The splash is left alone: what the title needs comes first.
     if (name === 'LoadingBS') return;
@@ -279,27 +290,28 @@ async function boot(): Promise<void> {
     setTimeout(cacheForOffline, CACHE_AFTER_TITLE_S * 1000);
   };
   director.on(Director.EVENT_AFTER_SCENE_LAUNCH, onLaunch);
-  const start = await pickStartScene(() => Promise.all([loadArmatures(), loadParticles()]).then(() => {}));
-  // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
-  await director.prefetch(start);
+}
 
-  // A face that comes after the wait gave up still gets used.
-  document.fonts?.addEventListener('loadingdone', () => r.refreshText());
-  const pictureProgress = bar.part('pictures', 1);
-  // The sound player is there for the first scene (it ships in the page's own file), but its
-  // clips are made in the background after the first frame: a clip asked for sooner plays as
-  // soon as it is made.
-  const audio = new WebAudioBackend();
-  audioEngine.setBackend(audio);
-  await fontsReady.then(() => performance.mark('boot:fonts'));
-
-  // The scene is built (no time passes), then what it shows is painted before the first frame.
+/** The scene is built (no time passes), then what it shows is painted before the first frame. */
+async function buildFirstScene(
+  start: string,
+  textures: TextureCache,
+  progress: (done: number, total: number) => void,
+): Promise<void> {
   director.loadScene(start);
   director.tick(0);
   const scene = director.getScene();
-  if (scene) await textures.prepare([...picturesIn(scene)], pictureProgress);
+  if (scene) await textures.prepare([...picturesIn(scene)], progress);
   performance.mark('boot:pictures');
+}
 
+/** The frame loop: the engine's steps, then the frame drawn; the first frame drawn ends the boot. */
+function runFrames(
+  r: PixiRenderer,
+  screen: { fit: ScreenFit; turn: TurnSidewaysOverlay },
+  onFirstFrame: () => void,
+): void {
+  const { fit, turn } = screen;
   let last = performance.now();
   let first = true;
   const frame = (now: number): void => {
@@ -319,15 +331,7 @@ async function boot(): Promise<void> {
       for (let i = 0; i < steps; i++) director.tick(dt / steps);
       if (r.render() && first) {
         first = false;
-        window.__firstFrameAt = performance.now();
-        bar.hide();
-        void presenter.preload();
-        // Ask that the cached game is kept when the device runs short of space.
-        void navigator.storage?.persist?.().catch(() => false);
-        void audio
-          .prepare()
-          .then(() => performance.mark('boot:sounds'))
-          .catch((e) => console.warn('[boot] sound', e));
+        onFirstFrame();
       }
     } catch (e) {
       console.error('[frame]', e);
@@ -335,6 +339,60 @@ async function boot(): Promise<void> {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+async function boot(): Promise<void> {
+  const bar = new LoadingBar(document.getElementById('boot'));
+  const host = document.getElementById('game') ?? document.body;
+  // The font files are asked for first, so they come down while the renderer is made.
+  const fontsReady = loadFonts();
+
+  const pixi = await makeRenderer(host);
+  const textures = makeTextureCache();
+  const r = new PixiRenderer(pixi, textures);
+  renderer = r;
+  const kinds = lazyContentKinds(r, pixi);
+  const presenter = new PixiTransitionPresenter(
+    r,
+    () => import('./render/effects/TransitionEffect'),
+    BACKGROUND,
+  );
+  setTransitionPresenter(presenter);
+  const canvas = pixi.canvas as HTMLCanvasElement;
+  watchGraphicsContext(canvas, r);
+  const screen = takeScreenAndTouches(host, canvas, r);
+  registerLoaders(textures);
+
+  registerGameLazily(kinds);
+  cacheForOfflineAfterTitle();
+  const start = await pickStartScene(() =>
+    Promise.all([kinds.loadArmatures(), kinds.loadParticles()]).then(() => {}),
+  );
+  // A start deep in a line (?scene= in tests) brings that line's code before the first frame.
+  await director.prefetch(start);
+
+  // A face that comes after the wait gave up still gets used.
+  document.fonts?.addEventListener('loadingdone', () => r.refreshText());
+  const pictureProgress = bar.part('pictures', 1);
+  // The sound player is there for the first scene (it ships in the page's own file), but its
+  // clips are made in the background after the first frame: a clip asked for sooner plays as
+  // soon as it is made.
+  const audio = new WebAudioBackend();
+  audioEngine.setBackend(audio);
+  await fontsReady.then(() => performance.mark('boot:fonts'));
+  await buildFirstScene(start, textures, pictureProgress);
+
+  runFrames(r, screen, () => {
+    window.__firstFrameAt = performance.now();
+    bar.hide();
+    void presenter.preload();
+    // Ask that the cached game is kept when the device runs short of space.
+    void navigator.storage?.persist?.().catch(() => false);
+    void audio
+      .prepare()
+      .then(() => performance.mark('boot:sounds'))
+      .catch((e) => console.warn('[boot] sound', e));
+  });
 }
 
 boot().catch((e) => {

@@ -7,7 +7,7 @@ import { usePainters } from './sizes';
 usePainters(PAINTERS);
 
 export { frameOffset, frameSize, isKnownPath, usePainters } from './sizes';
-export { effectiveScale, paintFrame, paintInto } from './paint';
+export { effectiveScale, paintedScale, paintFrame, paintInto } from './paint';
 export {
   familyOf,
   PRODUCT_COLORS,

@@ -37,6 +37,18 @@ function makeCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas {
   return new OffscreenCanvas(w, h);
 }
 
+/**
+ * The pixel scale a path's picture is painted at for a screen that wants `scale`: finer by its
+ * painter's detail, capped so no side exceeds MAX_SIDE. 0 for an unknown path.
+ */
+export function paintedScale(path: string, scale: number): number {
+  const hit = lookup(path);
+  if (!hit) return 0;
+  const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
+  const detail = hit.painter.detail;
+  return effectiveScale(hit.size.width, hit.size.height, detail && detail > 0 ? s * detail : s);
+}
+
 /** The pixel scale actually used for a picture: the one asked for, capped so no side exceeds MAX_SIDE. */
 export function effectiveScale(width: number, height: number, scale: number): number {
   const s = Number.isFinite(scale) && scale > 0 ? scale : 1;
@@ -50,7 +62,7 @@ export function effectiveScale(width: number, height: number, scale: number): nu
 export function paintFrame(path: string, scale = 1): HTMLCanvasElement | OffscreenCanvas | null {
   const hit = lookup(path);
   if (!hit) return null;
-  const s = effectiveScale(hit.size.width, hit.size.height, scale);
+  const s = paintedScale(path, scale);
   const canvas = makeCanvas(
     Math.max(1, Math.ceil(hit.size.width * s)),
     Math.max(1, Math.ceil(hit.size.height * s)),

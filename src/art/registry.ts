@@ -31,6 +31,11 @@ export interface Painter {
   /** The design size, or a function of the match that returns null to refuse it (e.g. an index out of range). */
   readonly size: FrameSize | ((m: RegExpMatchArray) => FrameSize | null);
   readonly paint: (ctx: Ctx, m: RegExpMatchArray, env: PaintEnv) => void;
+  /**
+   * How many times finer than its design size the picture is painted: a picture the game shows
+   * much larger than that size (a slime stretched over a play scene) stays sharp. 1 if left out.
+   */
+  readonly detail?: number;
   /** Where a loose piece sits on its parent picture, for builders that stack them. */
   readonly offset?: (m: RegExpMatchArray) => FrameOffset | null;
   /** Gallery group, e.g. "bowl" or "makeup/lipstick". */

@@ -1,9 +1,9 @@
-import type { Node } from './Node';
-import { RUNNING, type Action, type ActionInterval } from './actions/Action';
+import { log } from './log';
+import { RUNNING, type Action, type ActionInterval, type ActionTarget } from './actions/Action';
 
 /** The actions of one node, in the order they were run. */
 interface ActionElement {
-  node: Node;
+  node: ActionTarget;
   actions: Action[];
   /**
    * Beside each action, the plain interval running deep inside it after its last step (or null).
@@ -24,7 +24,7 @@ interface ActionElement {
  */
 export class ActionManager {
   private actionElements: ActionElement[] = [];
-  private actionByNode = new Map<Node, ActionElement>();
+  private actionByNode = new Map<ActionTarget, ActionElement>();
   private deadElements = 0;
   private steppingActions = false;
   private toCompact: ActionElement[] = [];
@@ -32,9 +32,9 @@ export class ActionManager {
   private holding = false;
 
   /** `onError` hears every error an action's step throws; the other actions go on. */
-  constructor(private readonly onError: (e: unknown, where: string) => void) {}
+  constructor(public onError: (e: unknown, where: string) => void) {}
 
-  runAction(node: Node, action: Action): void {
+  runAction(node: ActionTarget, action: Action): void {
     if (node._destroyed) return;
     action.startWithTarget(node);
     // Run from a timer, an update or a call-back, the action starts at this tick's time, so
@@ -50,7 +50,7 @@ export class ActionManager {
     el.leaves.push(null);
   }
   /** Stops every action of the node; a pause of its actions ends with them. */
-  stopActions(node: Node): void {
+  stopActions(node: ActionTarget): void {
     const el = this.actionByNode.get(node);
     if (!el) return;
     this.dropElement(el);
@@ -60,11 +60,11 @@ export class ActionManager {
       a.target = null;
     }
   }
-  stopActionsDeep(node: Node): void {
+  stopActionsDeep(node: ActionTarget): void {
     this.stopActions(node);
     for (const c of node.children) this.stopActionsDeep(c);
   }
-  stopAction(node: Node, action: Action): void {
+  stopAction(node: ActionTarget, action: Action): void {
     const el = this.actionByNode.get(node);
     const i = el ? el.actions.indexOf(action) : -1;
     if (!el || action.target !== node || i < 0) return;
@@ -73,11 +73,11 @@ export class ActionManager {
     el.leaves[i] = null;
     this.removed(el);
   }
-  stopActionByTag(node: Node, tag: number): void {
+  stopActionByTag(node: ActionTarget, tag: number): void {
     const a = this.getActionByTag(node, tag);
     if (a) this.stopAction(node, a);
   }
-  getActionByTag(node: Node, tag: number): Action | null {
+  getActionByTag(node: ActionTarget, tag: number): Action | null {
     return this.actionByNode.get(node)?.actions.find((a) => a.tag === tag && a.target === node) ?? null;
   }
   /** Actions running on every node (paused ones included): what a leak check counts. */
@@ -86,7 +86,7 @@ export class ActionManager {
     for (const el of this.actionElements) if (!el.dead) for (const a of el.actions) if (a.target === el.node) n++;
     return n;
   }
-  numberOfActions(node: Node): number {
+  numberOfActions(node: ActionTarget): number {
     const el = this.actionByNode.get(node);
     if (!el) return 0;
     let n = 0;
@@ -98,11 +98,11 @@ export class ActionManager {
    * paused node wait with the others; once all of them are stopped the pause is forgotten.
    * An inactive node's actions wait as well, apart from this.
    */
-  pauseActions(node: Node, paused: boolean): void {
+  pauseActions(node: ActionTarget, paused: boolean): void {
     const el = this.actionByNode.get(node);
     if (el) el.paused = paused;
   }
-  isActionsPaused(node: Node): boolean {
+  isActionsPaused(node: ActionTarget): boolean {
     return !!this.actionByNode.get(node)?.paused;
   }
 
@@ -231,3 +231,6 @@ export class ActionManager {
     this.toCompact = [];
   }
 }
+
+/** The nodes' actions, stepped by the director once a tick; the runtime routes its errors. */
+export const actionManager = new ActionManager((e, where) => log.error(`[engine] ${where}:`, e));

@@ -1,6 +1,6 @@
 import type { Size } from './math';
 import type { Node } from './Node';
-import { lifecycle } from './lifecycle';
+import { lifecycle, type LiveComponent } from './lifecycle';
 import type { TimerCallback } from './Scheduler';
 
 /**
@@ -8,7 +8,7 @@ import type { TimerCallback } from './Scheduler';
  * onLoad and onEnable when the node first becomes active, start before the first update,
  * update(dt) and lateUpdate(dt) every frame while enabled, onDestroy at the end of the frame.
  */
-export class Component {
+export class Component implements LiveComponent {
   /** The node this component is on (set when it is added). */
   node!: Node;
   _enabled = true;

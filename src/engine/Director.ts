@@ -1,6 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scene } from './Scene';
+import { actionManager } from './ActionManager';
 import { lifecycle } from './lifecycle';
 import type { Scheduler } from './Scheduler';
 import { view } from './view';
@@ -180,12 +181,12 @@ export class Director extends EventTarget {
     if (this.pending?.ready) this.launchPending();
     this.time += dt;
     lifecycle.runStarts();
-    lifecycle.beginTimedPhase();
+    actionManager.beginTimedPhase();
     lifecycle.scheduler.update(dt);
     lifecycle.runUpdates(dt);
-    lifecycle.updateActions(dt);
+    actionManager.updateActions(dt);
     lifecycle.runLateUpdates(dt);
-    lifecycle.endTimedPhase();
+    actionManager.endTimedPhase();
     lifecycle.flushDestroyed();
     this.emit(Director.EVENT_AFTER_TICK, dt);
   }
@@ -225,6 +226,7 @@ export class Director extends EventTarget {
     for (const p of this.persistent) if (!p._destroyed) lifecycle.destroyImmediate(p);
     lifecycle.flushDestroyed();
     lifecycle.reset();
+    actionManager.reset();
     this.current = null;
     this.pending = null;
     this.tasks = [];

@@ -1,7 +1,7 @@
 import { EventTarget } from './EventTarget';
 import { Color, Mat23, Rect, Vec2, type Size } from './math';
-import type { Component } from './Component';
-import { lifecycle } from './lifecycle';
+import { lifecycle, type LiveComponent, type LiveNode } from './lifecycle';
+import { actionManager } from './ActionManager';
 import type { Action } from './actions/Action';
 
 const DEG = Math.PI / 180;
@@ -16,7 +16,7 @@ export const NodeEventType = {
 
 const TOUCH_TYPES = new Set<string>(Object.values(NodeEventType));
 
-type ComponentCtor<T extends Component> = new () => T;
+type ComponentCtor<T extends LiveComponent> = new () => T;
 
 /**
  * The renderer's list of nodes to look at. It keeps its storage between frames (a list emptied
@@ -49,7 +49,7 @@ export class NodeList {
  * A scene-graph node. Positions are relative to the parent's anchor point, in design pixels
  * with y up; `angle` is counter-clockwise degrees and `rotation` its clockwise mirror.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget implements LiveNode {
   /** Nodes whose drawn state changed since the renderer last looked. */
   static readonly renderDirty = new NodeList();
   private static nextId = 1;
@@ -84,7 +84,7 @@ export class Node extends EventTarget {
   name: string;
   _parent: Node | null = null;
   readonly children: Node[] = [];
-  readonly components: Component[] = [];
+  readonly components: LiveComponent[] = [];
   /** Whether touches that hit this node are kept from the nodes below it. */
   swallowTouches = true;
 
@@ -383,7 +383,7 @@ export class Node extends EventTarget {
     p.markRenderDirty();
     this.markRenderDirty();
     if (this._activeInHierarchy) lifecycle.setHierarchyActive(this, false);
-    if (cleanup) lifecycle.stopActionsDeep(this);
+    if (cleanup) actionManager.stopActionsDeep(this);
     this._invalidateWorld();
   }
   removeAllChildren(): void {
@@ -448,27 +448,27 @@ export class Node extends EventTarget {
 
   // --- components ----------------------------------------------------------------
 
-  addComponent<T extends Component>(Type: ComponentCtor<T>, props?: Partial<T>): T {
+  addComponent<T extends LiveComponent>(Type: ComponentCtor<T>, props?: Partial<T>): T {
     const comp = new Type();
     if (props) Object.assign(comp, props);
     lifecycle.attachComponent(this, comp);
     return comp;
   }
-  getComponent<T extends Component>(Type: abstract new (...a: any[]) => T): T | null {
+  getComponent<T extends LiveComponent>(Type: abstract new (...a: any[]) => T): T | null {
     for (const c of this.components) if (c instanceof Type) return c as T;
     return null;
   }
-  getComponents<T extends Component>(Type: abstract new (...a: any[]) => T): T[] {
+  getComponents<T extends LiveComponent>(Type: abstract new (...a: any[]) => T): T[] {
     return this.components.filter((c) => c instanceof Type) as T[];
   }
-  getComponentInChildren<T extends Component>(Type: abstract new (...a: any[]) => T): T | null {
+  getComponentInChildren<T extends LiveComponent>(Type: abstract new (...a: any[]) => T): T | null {
     for (const ch of this.children) {
       const c = ch.getComponent(Type) ?? ch.getComponentInChildren(Type);
       if (c) return c;
     }
     return null;
   }
-  getComponentsInChildren<T extends Component>(Type: abstract new (...a: any[]) => T): T[] {
+  getComponentsInChildren<T extends LiveComponent>(Type: abstract new (...a: any[]) => T): T[] {
     const out: T[] = [...this.getComponents(Type)];
     for (const ch of this.children) out.push(...ch.getComponentsInChildren(Type));
     return out;
@@ -477,29 +477,29 @@ export class Node extends EventTarget {
   // --- actions -------------------------------------------------------------------
 
   runAction<A extends Action>(action: A): A {
-    lifecycle.runAction(this, action);
+    actionManager.runAction(this, action);
     return action;
   }
   stopAllActions(): void {
-    lifecycle.stopActions(this);
+    actionManager.stopActions(this);
   }
   stopAction(action: Action): void {
-    lifecycle.stopAction(this, action);
+    actionManager.stopAction(this, action);
   }
   stopActionByTag(tag: number): void {
-    lifecycle.stopActionByTag(this, tag);
+    actionManager.stopActionByTag(this, tag);
   }
   getActionByTag(tag: number): Action | null {
-    return lifecycle.getActionByTag(this, tag);
+    return actionManager.getActionByTag(this, tag);
   }
   getNumberOfRunningActions(): number {
-    return lifecycle.numberOfActions(this);
+    return actionManager.numberOfActions(this);
   }
   pauseAllActions(): void {
-    lifecycle.pauseActions(this, true);
+    actionManager.pauseActions(this, true);
   }
   resumeAllActions(): void {
-    lifecycle.pauseActions(this, false);
+    actionManager.pauseActions(this, false);
   }
 
   // --- spaces --------------------------------------------------------------------

@@ -160,8 +160,8 @@ const blocks = (n: Node): boolean => !!n.getComponent(BlockInput)?.enabledInHier
  * After a scene change, touches that start within this many ticks and engine seconds go
  * nowhere: the second tap of a quick double tap on "next" must not land on the new scene.
  */
-export const SCENE_SETTLE_TICKS = 3;
-export const SCENE_SETTLE_SECONDS = 0.05;
+const SCENE_SETTLE_TICKS = 3;
+const SCENE_SETTLE_SECONDS = 0.05;
 
 /** What a touch watcher hears: every finger's start, moves and end, after the nodes have. */
 export type TouchPhase = 'start' | 'move' | 'end' | 'cancel';

@@ -1,28 +1,62 @@
 import type { Size } from './math';
-import type { Node } from './Node';
-import type { Component } from './Component';
-import type { Action } from './actions/Action';
-import { ActionManager } from './ActionManager';
+import type { ActionTarget } from './actions/Action';
+import { actionManager } from './ActionManager';
 import { Scheduler } from './Scheduler';
+
+/** What the runtime needs of a node (the engine's Node); declared here so it imports nothing above. */
+export interface LiveNode extends ActionTarget {
+  readonly active: boolean;
+  readonly activeInHierarchy: boolean;
+  _activeInHierarchy: boolean;
+  _destroyed: boolean;
+  _loaded: boolean;
+  readonly children: readonly LiveNode[];
+  readonly components: LiveComponent[];
+  markRenderDirty(): void;
+  removeFromParent(cleanup?: boolean): void;
+  _dropListeners(): void;
+}
+
+/** What the runtime needs of a component (the engine's Component): its state and its hooks. */
+export interface LiveComponent {
+  node: LiveNode;
+  readonly enabled: boolean;
+  readonly isValid: boolean;
+  _enabledInHierarchy: boolean;
+  _loaded: boolean;
+  _started: boolean;
+  _destroyed: boolean;
+  onLoad?(): void;
+  start?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  onDestroy?(): void;
+  onResize?(visible: Size): void;
+}
 
 /**
  * The runtime behind nodes and components: activation, component hooks, timers and end-of-frame
- * destruction, with the actions in their own manager. The director drives it once per frame.
+ * destruction. The nodes' actions are the action manager's. The director drives it once per frame.
  */
 class Lifecycle {
   readonly scheduler = new Scheduler((e, where) => this.onError(e, where));
-  /** The nodes' actions. */
-  readonly actions = new ActionManager((e, where) => this.onError(e, where));
-  private startQueue: Component[] = [];
-  private updaters: Component[] = [];
-  private lateUpdaters: Component[] = [];
-  private destroyQueue: (Node | Component)[] = [];
+  private startQueue: LiveComponent[] = [];
+  private updaters: LiveComponent[] = [];
+  private lateUpdaters: LiveComponent[] = [];
+  private destroyQueue: (LiveNode | LiveComponent)[] = [];
   /** Called for every error a hook throws, so one broken component cannot stop the frame. */
   onError: (e: unknown, where: string) => void = (e, where) => console.error(`[engine] ${where}:`, e);
 
+  constructor() {
+    // An action's failed step is reported like a hook's.
+    actionManager.onError = (e, where) => this.onError(e, where);
+  }
+
   // --- activation ---------------------------------------------------------------
 
-  setHierarchyActive(node: Node, active: boolean): void {
+  setHierarchyActive(node: LiveNode, active: boolean): void {
     if (active) this.activate(node);
     else this.deactivate(node);
   }
@@ -32,9 +66,9 @@ class Lifecycle {
    * not yet loaded gets onLoad (parents before children), then every enabled one onEnable. So an
    * onEnable can rely on the whole subtree's onLoad having run.
    */
-  private activate(node: Node): void {
+  private activate(node: LiveNode): void {
     if (node._activeInHierarchy || node._destroyed || !node.active) return;
-    const comps: Component[] = [];
+    const comps: LiveComponent[] = [];
     this.markActive(node, comps);
     for (const c of comps) {
       if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
@@ -46,7 +80,7 @@ class Lifecycle {
     }
   }
 
-  private markActive(node: Node, comps: Component[]): void {
+  private markActive(node: LiveNode, comps: LiveComponent[]): void {
     node._activeInHierarchy = true;
     node.markRenderDirty();
     node._loaded = true;
@@ -55,7 +89,7 @@ class Lifecycle {
       if (ch.active && !ch._destroyed && !ch._activeInHierarchy) this.markActive(ch, comps);
   }
 
-  private deactivate(node: Node): void {
+  private deactivate(node: LiveNode): void {
     if (!node._activeInHierarchy) return;
     node._activeInHierarchy = false;
     node.markRenderDirty();
@@ -63,7 +97,7 @@ class Lifecycle {
     for (const ch of [...node.children]) this.deactivate(ch);
   }
 
-  attachComponent(node: Node, comp: Component): void {
+  attachComponent(node: LiveNode, comp: LiveComponent): void {
     comp.node = node;
     node.components.push(comp);
     node.markRenderDirty();
@@ -74,7 +108,7 @@ class Lifecycle {
     }
   }
 
-  setComponentEnabled(comp: Component, enabled: boolean): void {
+  setComponentEnabled(comp: LiveComponent, enabled: boolean): void {
     if (enabled) {
       if (!comp._loaded) {
         comp._loaded = true;
@@ -84,7 +118,7 @@ class Lifecycle {
     } else this.disableComp(comp);
   }
 
-  private enableComp(c: Component): void {
+  private enableComp(c: LiveComponent): void {
     if (c._enabledInHierarchy || c._destroyed) return;
     c._enabledInHierarchy = true;
     this.scheduler.pauseTarget(c, false);
@@ -93,7 +127,7 @@ class Lifecycle {
     this.call(c, 'onEnable');
   }
 
-  private disableComp(c: Component): void {
+  private disableComp(c: LiveComponent): void {
     if (!c._enabledInHierarchy) return;
     c._enabledInHierarchy = false;
     this.scheduler.pauseTarget(c, true);
@@ -102,31 +136,31 @@ class Lifecycle {
     this.call(c, 'onDisable');
   }
 
-  private addUpdaters(c: Component): void {
+  private addUpdaters(c: LiveComponent): void {
     if (c.update && !this.updaters.includes(c)) this.updaters.push(c);
     if (c.lateUpdate && !this.lateUpdaters.includes(c)) this.lateUpdaters.push(c);
   }
 
-  private removeFrom(list: Component[], c: Component): void {
+  private removeFrom(list: LiveComponent[], c: LiveComponent): void {
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
   }
 
   // --- destruction --------------------------------------------------------------
 
-  destroyNode(node: Node): void {
+  destroyNode(node: LiveNode): void {
     node._destroyed = true;
     this.markDestroyed(node);
     node.removeFromParent(true);
     this.destroyQueue.push(node);
   }
 
-  private markDestroyed(node: Node): void {
+  private markDestroyed(node: LiveNode): void {
     node._destroyed = true;
     for (const ch of node.children) this.markDestroyed(ch);
   }
 
-  destroyComponent(c: Component): void {
+  destroyComponent(c: LiveComponent): void {
     if (c._destroyed) return;
     c._destroyed = true;
     if (c._enabledInHierarchy) this.disableComp(c);
@@ -145,15 +179,15 @@ class Lifecycle {
     }
   }
 
-  private finishNode(node: Node): void {
+  private finishNode(node: LiveNode): void {
     for (const ch of [...node.children]) this.finishNode(ch);
     for (const c of [...node.components]) this.finishComponent(c);
-    this.stopActions(node);
+    actionManager.stopActions(node);
     node._dropListeners();
     node.markRenderDirty();
   }
 
-  private finishComponent(c: Component): void {
+  private finishComponent(c: LiveComponent): void {
     const list = c.node?.components;
     const i = list ? list.indexOf(c) : -1;
     // Already finished (destroyed on its own and with its node in the same frame).
@@ -168,57 +202,11 @@ class Lifecycle {
   }
 
   /** Destroys a whole tree now, hooks included (scene teardown). */
-  destroyImmediate(node: Node): void {
+  destroyImmediate(node: LiveNode): void {
     if (node._activeInHierarchy) this.deactivate(node);
     this.markDestroyed(node);
     this.finishNode(node);
     this.flushDestroyed();
-  }
-
-  // --- actions ------------------------------------------------------------------
-
-  runAction(node: Node, action: Action): void {
-    this.actions.runAction(node, action);
-  }
-  /** Stops every action of the node; a pause of its actions ends with them. */
-  stopActions(node: Node): void {
-    this.actions.stopActions(node);
-  }
-  stopActionsDeep(node: Node): void {
-    this.actions.stopActionsDeep(node);
-  }
-  stopAction(node: Node, action: Action): void {
-    this.actions.stopAction(node, action);
-  }
-  stopActionByTag(node: Node, tag: number): void {
-    this.actions.stopActionByTag(node, tag);
-  }
-  getActionByTag(node: Node, tag: number): Action | null {
-    return this.actions.getActionByTag(node, tag);
-  }
-  numberOfActions(node: Node): number {
-    return this.actions.numberOfActions(node);
-  }
-  /** Pauses or resumes the node's running actions (see ActionManager.pauseActions). */
-  pauseActions(node: Node, paused: boolean): void {
-    this.actions.pauseActions(node, paused);
-  }
-  isActionsPaused(node: Node): boolean {
-    return this.actions.isActionsPaused(node);
-  }
-  updateActions(dt: number): void {
-    this.actions.updateActions(dt);
-  }
-  /** Marks the part of the tick that runs at the tick's time (timers, updates, actions). */
-  beginTimedPhase(): void {
-    this.actions.beginTimedPhase();
-  }
-  endTimedPhase(): void {
-    this.actions.endTimedPhase();
-  }
-  /** The number of the tick whose timed part is running, 0 outside it (see ActionManager.timedTick). */
-  get timedTick(): number {
-    return this.actions.timedTick;
   }
 
   // --- frame ---------------------------------------------------------------------
@@ -246,7 +234,7 @@ class Lifecycle {
       if (c._enabledInHierarchy && !c._destroyed) this.callDt(c, 'lateUpdate', dt);
   }
 
-  private call(c: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+  private call(c: LiveComponent, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
     const fn = c[hook];
     if (!fn) return;
     try {
@@ -255,7 +243,7 @@ class Lifecycle {
       this.onError(e, `${c.constructor.name}.${hook} on "${c.node?.name}"`);
     }
   }
-  private callDt(c: Component, hook: 'update' | 'lateUpdate', dt: number): void {
+  private callDt(c: LiveComponent, hook: 'update' | 'lateUpdate', dt: number): void {
     try {
       c[hook]!.call(c, dt);
     } catch (e) {
@@ -264,8 +252,8 @@ class Lifecycle {
   }
 
   /** Calls `onResize` on every enabled component under `root`, parents first; each call guarded. */
-  broadcastResize(root: Node, visible: Size): void {
-    const visit = (n: Node): void => {
+  broadcastResize(root: LiveNode, visible: Size): void {
+    const visit = (n: LiveNode): void => {
       if (!n.activeInHierarchy || n._destroyed) return;
       for (const c of [...n.components]) {
         if (!c.onResize || !c._enabledInHierarchy || c._destroyed) continue;
@@ -286,7 +274,6 @@ class Lifecycle {
     this.startQueue = [];
     this.updaters = [];
     this.lateUpdaters = [];
-    this.actions.reset();
     this.destroyQueue = [];
   }
 

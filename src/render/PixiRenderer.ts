@@ -14,111 +14,17 @@ import {
 } from '../engine';
 import type { ComponentClass, ContentFactory, ContentView, RenderContext } from './contentPlugins';
 import { capBatchTextures } from './batchLimit';
-import { GroupCache } from './GroupCache';
+import { GroupCachePass } from './GroupCachePass';
 import { LabelView } from './LabelView';
 import { MaskView } from './MaskView';
+import { NodeView, ViewContext } from './NodeView';
+import { OpaquePass } from './OpaquePass';
 import { SpriteView } from './SpriteView';
 import type { TextureCache } from './TextureCache';
 import { place } from './placement';
 import { paintScaleFor, toYDown } from './viewMapping';
 
 const DEG = Math.PI / 180;
-
-/**
- * What one node's content view may ask of the renderer: the renderer's own answers, with the
- * pictures the view holds written down, so a picture painted again reaches every view showing it.
- */
-class ViewContext implements RenderContext {
-  readonly held: string[] = [];
-  constructor(private readonly r: PixiRenderer) {}
-  texture(path: string): Texture | null {
-    return this.r.texture(path);
-  }
-  retainTexture(path: string): void {
-    this.held.push(path);
-    this.r.retainTexture(path);
-  }
-  releaseTexture(path: string): void {
-    const i = this.held.indexOf(path);
-    if (i >= 0) this.held.splice(i, 1);
-    this.r.releaseTexture(path);
-  }
-  requestRender(): void {
-    this.r.requestRender();
-  }
-  get pixelScale(): number {
-    return this.r.pixelScale;
-  }
-}
-
-/** The Pixi side of one node: its container, its content view and its mask. */
-class NodeView {
-  private box: Container | null = null;
-  /**
-   * What stands for the node in its parent's list: the container, or, for a leaf picture
-   * (a sprite with no children, mask or fill), the Pixi sprite itself, which then carries the
-   * node's transform too. Half the objects for Pixi to move in the common case. Set by the
-   * view's first sync.
-   */
-  root: Container = null!;
-  /** Frame number of the last sync (a node is synced once a frame). */
-  stamp = -1;
-  /** A flat picture's stretch of its texture over the node's box (the root's scale over the node's). */
-  kx = 1;
-  ky = 1;
-  // What was last written to the root, so a move leaves the rest of the Pixi object alone
-  // (it spans many cache lines). Reset by swapRoot.
-  rootSkewed = true;
-  rootOpacity = -1;
-  rootVisible = false;
-  /** What the node draws, and the component it draws (null: nothing). */
-  content: ContentView | null = null;
-  contentComp: Component | null = null;
-  ctx: ViewContext | null = null;
-  /** The content's stencils as last put in the container. */
-  extras: readonly Container[] | undefined = undefined;
-  mask: MaskView | null = null;
-  /** A masked node's group, drawn as one picture of itself while it stays unchanged. */
-  cache: GroupCache | null = null;
-  childNodes: Node[] = [];
-  /** Content or mask objects came or went: the container's child list must be rebuilt. */
-  structureDirty = true;
-
-  constructor(readonly node: Node) {}
-
-  /** Whether the content's sprite stands for the node itself. */
-  get flat(): boolean {
-    return this.content instanceof SpriteView && this.content.flat;
-  }
-
-  /**
-   * The node's own Pixi container, made when first needed: a leaf picture is drawn by its
-   * sprite alone, and a scene's thousand of them then hold no empty containers.
-   */
-  get container(): Container {
-    return (this.box ??= new Container({ label: this.node.name }));
-  }
-
-  destroyContainer(): void {
-    this.box?.destroy();
-    this.box = null;
-  }
-
-  /** Puts `next` where the node's current root is in the parent's list. */
-  swapRoot(next: Container): void {
-    const prev = this.root;
-    if (prev === next) return;
-    const parent = prev?.parent;
-    if (parent) {
-      const i = parent.getChildIndex(prev);
-      parent.removeChildAt(i);
-      parent.addChildAt(next, i);
-    }
-    this.root = next;
-    this.rootSkewed = true;
-    this.rootOpacity = -1;
-  }
-}
 
 function enabledComponent<T extends Component>(node: Node, Type: abstract new (...a: any[]) => T): T | null {
   for (const c of node.components) if (c instanceof Type && c.enabled && c.isValid) return c as T;
@@ -129,8 +35,9 @@ function enabledComponent<T extends Component>(node: Node, Type: abstract new (.
  * Draws the engine's node tree with PixiJS. The node tree is mirrored into Pixi containers
  * (kept in `node.renderData`); each frame only the nodes on the engine's dirty list are looked
  * at, and nothing is drawn at all when nothing changed. What a node draws is a content view of
- * its kind (sprites, labels and the registered kinds: particles, armatures); its mask is a view
- * of its own.
+ * its kind (sprites, labels and the registered kinds: particles, armatures, soft bodies); its
+ * mask is a view of its own. Each node's side is a `NodeView`; opaque pictures and still masked
+ * groups are seen to by passes of their own before each frame is drawn.
  */
 export class PixiRenderer implements RenderContext {
   /** The whole picture, in CSS pixels of the canvas (what transitions and the screen draw). */
@@ -143,15 +50,10 @@ export class PixiRenderer implements RenderContext {
   private readonly live = new Set<NodeView>();
   /** Content that moves on its own, with the view of the node showing it. */
   private readonly stepping = new Map<ContentView, NodeView>();
-  /** The views whose group may be drawn as a picture of itself (masked nodes). */
-  private readonly caches = new Set<NodeView>();
-  /** Sprites showing an opaque picture plainly: drawn without blending while nothing fades them. */
-  private readonly opaqueSprites = new Set<NodeView>();
-  /**
-   * Whether masked groups are drawn as pictures of themselves while they stay unchanged
-   * (`GroupCache`). Off: every group is drawn piece by piece each frame.
-   */
-  cacheGroups = true;
+  /** Masked groups, drawn as pictures of themselves while they stay unchanged. */
+  readonly groups: GroupCachePass;
+  /** Opaque pictures, drawn without blending while nothing fades them. */
+  private readonly opaque = new OpaquePass();
   /** The content kinds, looked up in order: the first enabled component of any kind is drawn. */
   private readonly plugins: { Type: ComponentClass; make: ContentFactory }[] = [];
   private readonly firstPlugins: { Type: ComponentClass; make: ContentFactory }[] = [];
@@ -171,6 +73,7 @@ export class PixiRenderer implements RenderContext {
   ) {
     // Before the first frame: the batch shader is compiled with the limit of that time.
     capBatchTextures(pixi);
+    this.groups = new GroupCachePass((t) => textures.retireTexture(t));
     this.root.addChild(this.world);
     this.registerContent(Sprite, (_c, ctx) => new SpriteView(ctx, textures));
     this.registerContent(Label, (_c, ctx) => new LabelView(ctx));
@@ -227,11 +130,11 @@ export class PixiRenderer implements RenderContext {
     this.pixi.resize(this.cssWidth, this.cssHeight);
     this.world.scale.set(view.scale, view.scale);
     this.world.position.set(0, this.cssHeight);
-    for (const v of this.caches) v.cache!.invalidate();
+    this.groups.invalidate();
     const scale = paintScaleFor(view.scale, this.pixi.resolution);
     if (scale !== this.textures.scale) {
       this.textures.setScale(scale);
-      for (const v of this.live) if (v.content instanceof LabelView) v.content.setResolution(scale);
+      for (const v of this.live) v.content?.setResolution?.(scale);
     }
     this.needsRender = true;
   }
@@ -257,7 +160,7 @@ export class PixiRenderer implements RenderContext {
     // with the old labels gone, the pool is emptied so the new ones get textures made anew.
     TexturePool.clear(true);
     // What the groups' pictures held went with the old context.
-    for (const v of this.caches) v.cache!.invalidate();
+    this.groups.invalidate();
     this.textures.repaintAll();
     for (const v of this.live) v.node.markRenderDirty();
     this.needsRender = true;
@@ -304,8 +207,8 @@ export class PixiRenderer implements RenderContext {
     this.sync();
     if (!this.needsRender) return false;
     this.needsRender = false;
-    this.updateBlends();
-    this.updateCaches();
+    this.opaque.run();
+    this.groups.run(this.pixi, this.cssWidth, this.cssHeight, this.scene);
     if (this.drawHook) this.drawHook();
     else this.pixi.render({ container: this.root });
     // Pictures replaced or dropped before this frame may have been bound by the last one: they
@@ -323,56 +226,8 @@ export class PixiRenderer implements RenderContext {
     for (const [p, v] of this.stepping)
       if (p.step!(dt)) {
         this.needsRender = true;
-        if (this.caches.size) this.touchCaches(v.node);
+        this.groups.touch(v.node);
       }
-  }
-
-  /**
-   * An opaque picture is drawn without blending while it is fully opaque on the screen: its
-   * node and every node above it unfaded (a fade anywhere up the tree lets what is under it
-   * show through, and needs the blending back).
-   */
-  private updateBlends(): void {
-    for (const v of this.opaqueSprites) {
-      let solid = true;
-      for (let n: Node | null = v.node; n && solid; n = n.parent) if (n.opacity !== 255) solid = false;
-      (v.content as SpriteView).setBlend(solid);
-    }
-  }
-
-  // --- groups drawn as pictures ------------------------------------------------------
-
-  /** Something of `node` changed: a group holding it (or its own) no longer matches its picture. */
-  private touchCaches(node: Node | null): void {
-    for (let n = node; n; n = n.parent) {
-      const v = n.renderData;
-      if (v instanceof NodeView && v.cache) v.cache.dirty = true;
-    }
-  }
-
-  /** Before a frame is drawn: each masked group is drawn straight or as its picture. */
-  private updateCaches(): void {
-    for (const v of this.caches) v.cache!.update(this.pixi, this.cssWidth, this.cssHeight, this.mayCache(v));
-  }
-
-  /**
-   * Whether a group may be drawn as a picture: the screen is not multisampled, the group is in
-   * the scene drawn, every node up to the scene is shown and fully opaque (a group faded as a
-   * whole is not the same as its pieces faded one by one), and no group around it is cached
-   * already (its picture holds this one).
-   */
-  private mayCache(v: NodeView): boolean {
-    // A multisampled screen covers a group's edge pixels in part, a picture of it would not (and
-    // a multisampled picture samples its rows mirrored): the picture would differ at the edges.
-    if (!this.cacheGroups || this.pixi.view?.antialias) return false;
-    let n: Node | null = v.node;
-    for (; n; n = n.parent) {
-      if (!n.active || !n.visible || n.opacity !== 255) return false;
-      const pv = n.renderData;
-      if (n !== v.node && pv instanceof NodeView && pv.cache) return false;
-      if (n === this.scene) return true;
-    }
-    return false;
   }
 
   // --- lookups -------------------------------------------------------------------------
@@ -383,8 +238,7 @@ export class PixiRenderer implements RenderContext {
    */
   containerOf(node: Node): Container | null {
     const v = node.renderData;
-    if (!(v instanceof NodeView)) return null;
-    return v.cache && v.root === v.cache.root ? v.container : v.root;
+    return v instanceof NodeView ? v.drawn : null;
   }
 
   /** The drawn bounds of a node's own content in canvas CSS pixels (y down), or null. */
@@ -398,7 +252,7 @@ export class PixiRenderer implements RenderContext {
   /** Lays every label out again (a font arrived late, after text was drawn in the fallback face). */
   refreshText(): void {
     for (const v of this.live)
-      if (v.content instanceof LabelView) {
+      if (v.content?.relayout) {
         v.content.relayout();
         v.node.markRenderDirty();
       }
@@ -433,12 +287,12 @@ export class PixiRenderer implements RenderContext {
     // Most changes are moves: the content is looked at only when it may have changed.
     const whole = node._contentDirty || v.stamp < 0;
     v.stamp = this.frameNo;
-    if (this.caches.size) this.touchCaches(node);
+    this.groups.touch(node);
     if (whole) {
       node._contentDirty = false;
       this.syncContent(v, node);
-      if (!v.root) v.swapRoot(v.container);
-      this.syncCache(v, node);
+      if (!v.root) v.setRoot('container');
+      this.groups.sync(v, !v.flat && !!enabledComponent(node, Mask));
     }
     const r = v.root;
     const kx = v.kx;
@@ -501,70 +355,38 @@ export class PixiRenderer implements RenderContext {
     }
     const content = v.content;
     if (!content) return;
-    if (content instanceof SpriteView) {
-      const flat = SpriteView.canBeFlat(
-        node,
-        comp as Sprite,
-        node.components.length > 1 && !!enabledComponent(node, Mask),
+    if (content.canBeFlat)
+      this.setFlat(
+        v,
+        content.canBeFlat(node, comp!, node.components.length > 1 && !!enabledComponent(node, Mask)),
       );
-      this.setFlat(v, content, flat);
-      content.sync(node, comp!);
-      v.kx = content.kx;
-      v.ky = content.ky;
-      if (content.opaque) this.opaqueSprites.add(v);
-      else if (this.opaqueSprites.delete(v)) content.setBlend(false);
-    } else content.sync(node, comp!);
+    content.sync(node, comp!);
+    if (v.flat) {
+      v.kx = content.kx!;
+      v.ky = content.ky!;
+    }
+    this.opaque.track(v);
     if (content.extras !== v.extras) {
       v.extras = content.extras;
       v.structureDirty = true;
     }
   }
 
-  /**
-   * A masked node's container goes into a `GroupCache` (its root then takes the node's place and
-   * transform), and comes out again when the mask goes.
-   */
-  private syncCache(v: NodeView, node: Node): void {
-    const want = !v.flat && !!enabledComponent(node, Mask);
-    if (want === !!v.cache) return;
-    if (want) {
-      const cache = new GroupCache(node.name, (t) => this.textures.retireTexture(t));
-      v.swapRoot(cache.root);
-      cache.wrap(v.container);
-      v.cache = cache;
-      this.caches.add(v);
-    } else this.dropCache(v);
-  }
-
-  private dropCache(v: NodeView): void {
-    const cache = v.cache;
-    if (!cache) return;
-    this.caches.delete(v);
-    v.cache = null;
-    // The container stands for the node again in the root's place (placed by the sync under
-    // way), unless the node just became a flat picture, whose sprite has that place already.
-    if (v.root === cache.root) v.swapRoot(v.container);
-    cache.destroy();
-  }
-
   /** Switches a node between a flat picture and a container holding its content. */
-  private setFlat(v: NodeView, content: SpriteView, flat: boolean): void {
-    if (flat === content.flat) return;
-    content.setFlat(flat, v.node.name);
+  private setFlat(v: NodeView, flat: boolean): void {
+    if (flat === v.flat) return;
+    v.content!.setFlat!(flat, v.node.name);
     v.kx = v.ky = 1;
-    if (flat) v.swapRoot(content.sprite);
-    else {
-      v.swapRoot(v.container);
-      v.structureDirty = true;
-    }
+    v.setRoot(flat ? 'picture' : 'container');
+    if (!flat) v.structureDirty = true;
   }
 
   private dropContent(v: NodeView): void {
     const content = v.content;
     if (!content) return;
-    if (content instanceof SpriteView) this.setFlat(v, content, false);
+    this.setFlat(v, false);
     this.stepping.delete(content);
-    this.opaqueSprites.delete(v);
+    this.opaque.drop(v);
     content.destroy();
     v.content = null;
     v.contentComp = null;
@@ -617,7 +439,7 @@ export class PixiRenderer implements RenderContext {
     this.dropContent(v);
     v.mask?.destroy();
     v.mask = null;
-    this.dropCache(v);
+    this.groups.drop(v);
     v.destroyContainer();
     if (v.node.renderData === v) v.node.renderData = null;
     if (v === this.sceneView) this.sceneView = null;

@@ -84,8 +84,8 @@ export class SpriteView implements ContentView {
   }
 
   /** Whether the sprite may stand for its node: a plain picture with nothing drawn inside it. */
-  static canBeFlat(node: Node, comp: Sprite, hasMask: boolean): boolean {
-    return comp.type !== SpriteType.FILLED && node.children.length === 0 && !hasMask;
+  canBeFlat(node: Node, component: Component, masked: boolean): boolean {
+    return (component as Sprite).type !== SpriteType.FILLED && node.children.length === 0 && !masked;
   }
 
   /** Going flat or back: the sprite's own placement is reset, and the stretch recomputed by the next sync. */

@@ -12,7 +12,7 @@ export interface TurnSidewaysOptions {
 }
 
 /** Whether a screen of this shape asks the player to turn the device. */
-export function wantsTurn(isMobile: boolean, width: number, height: number): boolean {
+function wantsTurn(isMobile: boolean, width: number, height: number): boolean {
   return isMobile && height > width;
 }
 

@@ -13,9 +13,9 @@ export interface BootOptions {
   speed: number | null;
 }
 
-export const FIRST_SCENE = 'LoadingBS';
-export const GALLERY_SCENES = ['gallery', 'gallery2'];
-export const MAX_SPEED = 1000;
+const FIRST_SCENE = 'LoadingBS';
+const GALLERY_SCENES = ['gallery', 'gallery2'];
+const MAX_SPEED = 1000;
 
 /** A speed-up given as text: a number above 0 and up to MAX_SPEED, else null (with a log line). */
 export function parseSpeed(raw: unknown): number | null {

@@ -37,6 +37,27 @@ export interface ContentView {
   /** The graphics context was lost and is back: whatever the view drew itself is made again. */
   contextRestored?(): void;
   destroy(): void;
+
+  // What a kind may answer besides (each optional, as Pixi's render pipes each do only their part).
+
+  /**
+   * Whether the display may stand for its node alone (a leaf picture: no children, no mask),
+   * taking the node's transform itself, so the node needs no container of its own.
+   */
+  canBeFlat?(node: Node, component: Component, masked: boolean): boolean;
+  /** Starts or stops standing for the node (`name` labels it); its own placement is reset. */
+  setFlat?(flat: boolean, name: string): void;
+  /** While flat: the display's stretch over the node's box, folded into the node's scale. */
+  readonly kx?: number;
+  readonly ky?: number;
+  /** Whether the display shows a fully opaque picture plainly (then `setBlend` may drop blending). */
+  readonly opaque?: boolean;
+  /** Draws without blending (`none`) or as usual. */
+  setBlend?(none: boolean): void;
+  /** Pictures and text are now made at `scale` device pixels per design pixel. */
+  setResolution?(scale: number): void;
+  /** Lays text out again (a font arrived late, after text was drawn in the fallback face). */
+  relayout?(): void;
 }
 
 export type ContentFactory = (component: Component, ctx: RenderContext) => ContentView;

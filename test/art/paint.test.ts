@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { effectiveScale, MAX_SIDE, paintFrame, paintInto } from '../../src/art/paint';
+import { effectiveScale, MAX_SIDE, paintedScale, paintFrame, paintInto } from '../../src/art/paint';
 import { knownPaths } from '../../src/art/index';
 import { frameSize } from '../../src/art/sizes';
 import { makeRng } from '../../src/art/rng';
@@ -110,6 +110,19 @@ describe('paintFrame', () => {
   ])('treats scale %s as %s for a small picture', (asked, used) => {
     const { width, height } = frameSize('common/btn_home')!;
     expect(effectiveScale(width, height, asked)).toBe(used);
+  });
+
+  it.each([
+    // A play slime (360 x 260) is painted 2.5 times finer: it is shown about 900 wide.
+    ['slime/yellow', 2, 5],
+    ['slime/yellow', Number.NaN, 2.5],
+    // Capped: its long side stays within the largest canvas.
+    ['slime/yellow', 8, 4096 / 360],
+    // A picture shown at its size is painted at the screen's scale.
+    ['common/btn_home', 2, 2],
+    ['no/such/picture', 2, 0],
+  ])('paints %s for scale %s at %s', (path, asked, used) => {
+    expect(paintedScale(path, asked)).toBeCloseTo(used, 9);
   });
 });
 

@@ -2,6 +2,7 @@
 // counts draws, and pictures as plain sized sources.
 import { describe, expect, it } from 'vitest';
 import {
+  Component,
   director,
   Mask,
   MaskType,
@@ -18,7 +19,7 @@ import { boot } from '../support';
 // Pixi reads the browser's navigator as it loads.
 if (typeof navigator === 'undefined')
   Object.defineProperty(globalThis, 'navigator', { value: { userAgent: 'node' }, configurable: true });
-const { DOMAdapter, Matrix } = await import('pixi.js');
+const { Container: PixiContainer, DOMAdapter, Matrix } = await import('pixi.js');
 // No GPU: the canvas Pixi makes to probe the graphics context's precision gives no context.
 const adapter = DOMAdapter.get();
 DOMAdapter.set({ ...adapter, createCanvas: () => ({ getContext: () => null }) as any });
@@ -271,6 +272,51 @@ describe('mirroring the node tree', () => {
     find(h, 'rect').getComponent(Mask)!.enabled = false;
     r.render();
     expect(rect.mask ?? null).toBeNull();
+  });
+});
+
+describe('a content kind of its own', () => {
+  class Badge extends Component {}
+  /** A view that answers everything a kind may: standing alone, text resolution, late fonts. */
+  function badgeView(calls: string[]) {
+    return {
+      display: new PixiContainer({ label: 'badge-display' }),
+      kx: 2,
+      ky: 4,
+      canBeFlat: (node: Node) => node.children.length === 0,
+      setFlat: (flat: boolean) => calls.push(`flat ${flat}`),
+      sync() {},
+      setResolution: (scale: number) => calls.push(`resolution ${scale}`),
+      relayout: () => calls.push('relayout'),
+      destroy() {},
+    };
+  }
+
+  it('is asked, as a sprite is, whether it stands for its node, and hears of resolution and fonts', () => {
+    const calls: string[] = [];
+    const { h, r } = setup((canvas) => {
+      const b = new Node('badge');
+      b.addComponent(Badge);
+      b.setScale(1.5, 1);
+      canvas.addChild(b);
+    });
+    r.registerContent(Badge, () => badgeView(calls));
+    r.render();
+    const badge = find(h, 'badge');
+    const display = r.containerOf(badge)!;
+    expect(display.label).toBe('badge-display');
+    // Standing alone it carries the node's scale times its own stretch.
+    expect([display.scale.x, display.scale.y]).toEqual([3, 4]);
+    badge.addChild(new Node('star'));
+    r.render();
+    const box = r.containerOf(badge)!;
+    expect(box).not.toBe(display);
+    expect(box.children[0]).toBe(display);
+    expect([box.scale.x, box.scale.y]).toEqual([1.5, 1]);
+    r.refreshText();
+    (r.pixi as { resolution: number }).resolution = 2;
+    r.resize(667, 375);
+    expect(calls).toEqual(['flat true', 'flat false', 'relayout', expect.stringMatching(/^resolution /)]);
   });
 });
 

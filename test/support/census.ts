@@ -10,6 +10,7 @@ import {
   type EventTarget,
   type Node,
 } from '../../src/engine';
+import { actionManager } from '../../src/engine/ActionManager';
 import { NativeBridge } from '../../src/game/shell/NativeBridge';
 
 /** What the engine holds now: the figures that must stay level as a child plays on. */
@@ -42,7 +43,7 @@ export function census(): Census {
     nodes,
     listeners,
     timers: lifecycle.scheduler.pending,
-    actions: lifecycle.actions.count(),
+    actions: actionManager.count(),
     pooled: NodePool.pooledEverywhere,
     cached: resources.cachedCount(),
   };

@@ -40,6 +40,8 @@ export const FUSED_SLIME_PAINTERS: Painter[] = [
   {
     pattern: /^fuse\/slime([012])$/,
     size: size(420, 300),
+    // Kneaded as a soft slime about 980 wide.
+    detail: 2.3,
     group: 'slime',
     about: 'the fused green slime being kneaded: 0 fresh from the merge, 1 half mixed, 2 all mixed',
     examples: ['fuse/slime0', 'fuse/slime1', 'fuse/slime2'],

@@ -17,6 +17,7 @@ import { GLITTER_PAINTERS } from './makeup/glitter';
 import { LIP_GLOSS_PAINTERS } from './makeup/lipGloss';
 import { COLOR_CORRECTOR_PAINTERS } from './makeup/colorCorrector';
 import { PRODUCT_PAINTERS } from './makeup/products';
+import { MELT_PAINTERS } from './makeupMelts';
 import { DECORATE_PAINTERS } from './decorate';
 import { PALETTE_PAINTERS } from './makeup/palette9';
 import { DAY_DREAM_PAINTERS } from './makeup/dayDreamPalette';
@@ -64,6 +65,7 @@ export const PAINTERS: readonly Painter[] = [
   ...LIP_GLOSS_PAINTERS,
   ...COLOR_CORRECTOR_PAINTERS,
   ...PRODUCT_PAINTERS,
+  ...MELT_PAINTERS,
   ...DECORATE_PAINTERS,
   ...PALETTE_PAINTERS,
   ...DAY_DREAM_PAINTERS,

@@ -6,25 +6,24 @@
 //                         in the bowl's own 560 x 380 frame so it stacks with the glass;
 //   knead/<stage>~<product>~...  the same swirled in the colours of those products (menu names, "glitter_2")
 
-import { darken, lighten, mix, outlineOf, rgba } from '../color';
+import { darken, outlineOf, rgba } from '../color';
 import {
   circlePath,
-  clipTo,
   dot,
   ellipsePath,
   label,
   layer,
-  range,
   smoothClosedPath,
   softShadow,
   sparkle,
 } from '../draw';
 import { familyOf, productHex, type ProductFamily } from '../palette';
 import { findPainter, size, type Ctx, type Painter } from '../registry';
-import { bodyPath, BOWL, BOWL_SIZE, slimePath, SURFACE } from './bowl';
+import { BOWL_SIZE } from './bowl';
 import { PRODUCT_PAINTERS } from './makeup/products';
 import { SLIME_COLORS } from './slime';
 import { blobOutline, paintSlime } from './slimeKit';
+import { DEFAULT_COLORS, LOOKS, paintMixedSlime, type Stage } from './bowlSlime';
 
 /** Which product each of the intro's fourteen is: a bit of every family, many colours. */
 export const INTRO_PRODUCTS: readonly [ProductFamily, number][] = [
@@ -174,36 +173,6 @@ function questionBubble(ctx: Ctx, w: number, h: number): void {
 
 // ---- the kneaded slime ---------------------------------------------------------------------
 
-type Stage = '1' | 'roll1' | 'roll2' | 'roll3' | 'roll4' | 'roll5' | 'roll6';
-const CLEAR = '#e2f3ff';
-/** The swirl when nothing is known of what went in: the colours of a typical bowl. */
-const DEFAULT_COLORS = ['#ff8cc8', '#a98cff', '#7cc4ff', '#ffd25e', '#6fe0b0'];
-
-export interface Look {
-  /** How far the body has taken the first colour, 0 (clear) to 1. */
-  tint: number;
-  /** How many of the three strokes have left their trails. */
-  ribbons: number;
-  /** Bits of makeup not yet mixed in. */
-  specks: number;
-  /** Swirls of the other colours through the body (the kneaded pictures). */
-  swirl: boolean;
-  glitter: number;
-  alpha: number;
-  /** Width of the swirl bands, as a fraction of the slime's height: they thin as it mixes. */
-  band: number;
-}
-
-export const LOOKS: Record<Stage, Look> = {
-  '1': { tint: 0, ribbons: 0, specks: 0, swirl: false, glitter: 0, alpha: 0.62, band: 0.13 },
-  roll1: { tint: 0.08, ribbons: 1, specks: 34, swirl: false, glitter: 6, alpha: 0.7, band: 0.13 },
-  roll2: { tint: 0.16, ribbons: 2, specks: 22, swirl: false, glitter: 12, alpha: 0.76, band: 0.13 },
-  roll3: { tint: 0.26, ribbons: 3, specks: 12, swirl: false, glitter: 18, alpha: 0.82, band: 0.13 },
-  roll4: { tint: 0.5, ribbons: 0, specks: 4, swirl: true, glitter: 24, alpha: 0.9, band: 0.22 },
-  roll5: { tint: 0.7, ribbons: 0, specks: 0, swirl: true, glitter: 32, alpha: 0.94, band: 0.16 },
-  roll6: { tint: 0.86, ribbons: 0, specks: 0, swirl: true, glitter: 44, alpha: 0.97, band: 0.11 },
-};
-
 function colorsOf(items: string): string[] {
   const out: string[] = [];
   for (const item of items.split('~').filter(Boolean)) {
@@ -215,137 +184,8 @@ function colorsOf(items: string): string[] {
   return out.length ? out : DEFAULT_COLORS;
 }
 
-/** A point on the cubic through four control points. */
-function bez(p: [number, number][], t: number): [number, number] {
-  const u = 1 - t;
-  const w = [u * u * u, 3 * u * u * t, 3 * u * t * t, t * t * t];
-  return [0, 1].map((k) => w.reduce((s, wi, i) => s + wi * p[i]![k]!, 0)) as [number, number];
-}
-
-/** One stroke's trail through the slime: a soft wavy smear of colour with a pale fold. */
-function ribbon(ctx: Ctx, col: string, pts: [number, number][], width: number, phase: number): void {
-  const line: [number, number][] = [];
-  for (let k = 0; k <= 24; k++) {
-    const t = k / 24;
-    const [x, y] = bez(pts, t);
-    const [x2, y2] = bez(pts, Math.min(1, t + 0.01));
-    const len = Math.hypot(x2 - x, y2 - y) || 1;
-    const wave = Math.sin(t * Math.PI * 3 + phase) * width * 0.35;
-    line.push([x - ((y2 - y) / len) * wave, y + ((x2 - x) / len) * wave]);
-  }
-  const trace = (): void => {
-    ctx.beginPath();
-    line.forEach(([x, y], i) => (i ? ctx.lineTo(x, y) : ctx.moveTo(x, y)));
-  };
-  layer(ctx, () => {
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    trace();
-    ctx.strokeStyle = rgba(col, 0.3);
-    ctx.lineWidth = width * 1.8;
-    ctx.stroke();
-    ctx.strokeStyle = rgba(col, 0.75);
-    ctx.lineWidth = width;
-    ctx.stroke();
-    ctx.strokeStyle = rgba(lighten(col, 0.7), 0.7);
-    ctx.lineWidth = Math.max(2, width * 0.16);
-    ctx.translate(-width * 0.12, -width * 0.25);
-    ctx.stroke();
-  });
-}
-
-/** The three strokes, each drawn the way the finger went (y down here): down-left, down-right, up. */
-const STROKE_TRAILS: [number, number][][] = [
-  [
-    [410, 112],
-    [360, 160],
-    [250, 200],
-    [140, 262],
-  ],
-  [
-    [140, 116],
-    [210, 170],
-    [310, 200],
-    [420, 258],
-  ],
-  [
-    [300, 316],
-    [240, 250],
-    [330, 190],
-    [270, 112],
-  ],
-];
-
 function kneadedSlime(ctx: Ctx, stage: Stage, colors: readonly string[], rng: () => number): void {
   paintMixedSlime(ctx, LOOKS[stage], colors, rng);
-}
-
-/** The slime inside the bowl's 560 x 380 frame, mixed as far as `look` says, in `colors` (the first is the body). */
-export function paintMixedSlime(ctx: Ctx, look: Look, colors: readonly string[], rng: () => number): void {
-  const { cx, surfaceY, bottom } = BOWL;
-  const { rx: srx, ry: sry } = SURFACE;
-  const build = (): void => slimePath(ctx);
-  const [first, ...rest] = colors;
-  const body = mix(CLEAR, lighten(first!, 0.12), look.tint);
-  const swirls = rest.length ? rest : [lighten(first!, 0.45)];
-  const box = { x: cx - srx, y: surfaceY - sry, w: srx * 2, h: bottom - surfaceY + sry };
-  clipTo(
-    ctx,
-    () => bodyPath(ctx, 8),
-    () => {
-      paintSlime(
-        ctx,
-        build,
-        box,
-        {
-          colors: look.swirl ? [body, ...swirls] : [body],
-          alpha: look.alpha,
-          bubbles: look.swirl ? 3 : 4,
-          glitter: look.glitter,
-          outline: false,
-          shine: false,
-          band: look.band,
-        },
-        rng,
-      );
-      clipTo(ctx, build, () => {
-        for (let s = 0; s < Math.min(look.ribbons, STROKE_TRAILS.length); s++) {
-          const trail = STROKE_TRAILS[s]!.map(
-            ([x, y]) => [x + range(rng, -8, 8), y + range(rng, -6, 6)] as [number, number],
-          );
-          ribbon(ctx, colors[s % colors.length]!, trail, 26, rng() * 6);
-          // A thinner trail of the next colour beside it.
-          const beside = trail.map(([x, y]) => [x + 30, y + 20] as [number, number]);
-          ribbon(ctx, colors[(s + 1) % colors.length]!, beside, 12, rng() * 6);
-        }
-        for (let i = 0; i < look.specks; i++)
-          dot(
-            ctx,
-            cx + range(rng, -0.8, 0.8) * srx,
-            surfaceY + range(rng, -0.6, 2.2) * sry,
-            range(rng, 3, 7),
-            colors[i % colors.length]!,
-            0.9,
-          );
-        // The surface catches the light.
-        layer(ctx, () => {
-          ctx.beginPath();
-          ctx.ellipse(cx, surfaceY, srx, sry, 0, Math.PI * 1.02, Math.PI * 1.98);
-          ctx.strokeStyle = rgba('#ffffff', 0.85);
-          ctx.lineWidth = 5;
-          ctx.stroke();
-        });
-        layer(ctx, () => {
-          ctx.beginPath();
-          ctx.ellipse(cx - 70, surfaceY - 14, 90, 12, -0.08, 0, Math.PI * 2);
-          ctx.fillStyle = rgba('#ffffff', 0.6);
-          ctx.fill();
-        });
-        dot(ctx, cx + 40, surfaceY - 24, 6, '#ffffff', 0.85);
-        if (look.swirl) sparkle(ctx, cx + 120, surfaceY + 20, 14, '#ffffff', 0.9);
-      });
-    },
-  );
 }
 
 const STAGE = '(1|roll[1-6])';

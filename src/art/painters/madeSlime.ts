@@ -5,6 +5,7 @@
 
 import { clipTo, dot, smoothClosedPath, softShadow, sparkle, blobPoints, range } from '../draw';
 import { size, type Ctx, type Painter } from '../registry';
+import { PLAY_DETAIL } from './slime';
 import { blobOutline, paintSlime, type Box } from './slimeKit';
 
 const HEX = '[0-9a-f]{6}';
@@ -88,6 +89,7 @@ export const MADE_SLIME_PAINTERS: Painter[] = [
   {
     pattern: new RegExp(`^made/slime${MADE_RECORD}$`),
     size: BLOB,
+    detail: PLAY_DETAIL,
     group: 'made',
     about: 'the slime a child made, to play with: made/slime_<body>[_<swirl>...][~<glitter>...]',
     examples: ['made/slime_f4b7c8_3f8bff_ff77bf~f2bf2c', 'made/slime_ffd0e6'],

@@ -26,6 +26,8 @@ export const SLIME_COLORS: Readonly<Record<string, readonly string[]>> = {
 };
 
 const BLOB = size(360, 260);
+/** The play scenes show a blob up to about 900 wide, as a soft slime: painted that fine. */
+export const PLAY_DETAIL = 2.5;
 
 function blob(
   ctx: Ctx,
@@ -176,6 +178,8 @@ export const SLIME_PAINTERS: Painter[] = [
   {
     pattern: /^slime\/slime$/,
     size: size(520, 380),
+    // Shown up to about 900 wide as a soft slime.
+    detail: 1.75,
     group: 'slime',
     about: 'the play scenes\u2019 big glitter slime',
     examples: ['slime/slime'],
@@ -200,6 +204,7 @@ export const SLIME_PAINTERS: Painter[] = [
   {
     pattern: new RegExp(`^slime\\/(${NAMES})$`),
     size: BLOB,
+    detail: PLAY_DETAIL,
     group: 'slime',
     about: 'a slime blob in a named colour',
     examples: Object.keys(SLIME_COLORS)
@@ -210,6 +215,7 @@ export const SLIME_PAINTERS: Painter[] = [
   {
     pattern: new RegExp(`^slime\\/blob_${HEX}$`),
     size: BLOB,
+    detail: PLAY_DETAIL,
     group: 'slime',
     about: 'a slime blob in any colour: slime/blob_rrggbb',
     examples: ['slime/blob_ff77aa', 'slime/blob_66ccff'],
@@ -218,6 +224,7 @@ export const SLIME_PAINTERS: Painter[] = [
   {
     pattern: new RegExp(`^slime\\/swirl((?:_[0-9a-fA-F]{6}){2,5})$`),
     size: BLOB,
+    detail: PLAY_DETAIL,
     group: 'slime',
     about: 'swirled slime of 2 to 5 colours: slime/swirl_rrggbb_rrggbb[...]',
     examples: ['slime/swirl_ff9fd2_9a6bff', 'slime/swirl_ffe45c_7cc4ff_ff6b7d'],

@@ -1,33 +1,18 @@
 import { Vec2 } from '../math';
 import type { Node } from '../Node';
-import {
-  Action,
-  BezierBy,
-  BezierTo,
-  Blink,
-  CallFunc,
-  DelayTime,
-  FadeTo,
-  Hide,
-  JumpBy,
-  JumpTo,
-  MoveBy,
-  MoveTo,
-  Place,
-  RemoveSelf,
-  Repeat,
-  RotateBy,
-  RotateTo,
-  ScaleBy,
-  ScaleTo,
-  Sequence,
-  Show,
-  SkewBy,
-  SkewTo,
-  Spawn,
-} from './Action';
+import { Action, type ActionTarget } from './Action';
+import { Blink, FadeTo } from './fade';
+import { CallFunc, Hide, Place, RemoveSelf, Show } from './instant';
+import { DelayTime, Repeat, Sequence, Spawn } from './composite';
+import { BezierBy, BezierTo, JumpBy, JumpTo, MoveBy, MoveTo } from './move';
+import { RotateBy, RotateTo, ScaleBy, ScaleTo, SkewBy, SkewTo } from './transform';
 
-export * from './Action';
+export { Action, ActionInstant, ActionInterval, RUNNING, TIME_EPS } from './Action';
+export * from './move';
+export * from './transform';
+export * from './fade';
+export * from './instant';
+export * from './composite';
 export * from './easing';
 
 type P = { x: number; y: number };
@@ -62,8 +47,9 @@ export const bezierTo = (d: number, points: P[]): BezierTo => new BezierTo(d, po
 export const bezierBy = (d: number, points: P[]): BezierBy => new BezierBy(d, points.map((p) => pt(p)));
 export const blink = (d: number, times: number): Blink => new Blink(d, times);
 export const delayTime = (d: number): DelayTime => new DelayTime(d);
+// Actions only ever run on nodes: the call-back is handed its node.
 export const callFunc = (fn: (target: Node, data?: unknown) => void, self?: unknown, data?: unknown): CallFunc =>
-  new CallFunc(fn, self, data);
+  new CallFunc(fn as (target: ActionTarget, data?: unknown) => void, self, data);
 export const removeSelf = (cleanup = true): RemoveSelf => new RemoveSelf(cleanup);
 export const show = (): Show => new Show();
 export const hide = (): Hide => new Hide();

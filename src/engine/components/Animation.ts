@@ -3,7 +3,7 @@ import { EventTarget } from '../EventTarget';
 import { SpriteFrame } from '../assets';
 import { resources } from '../resources';
 import type { Node } from '../Node';
-import { lifecycle } from '../lifecycle';
+import { actionManager } from '../ActionManager';
 import { Sprite } from './Sprite';
 
 const EPS = 1e-6;
@@ -338,7 +338,7 @@ export class Animation extends Component {
     }
     if (s.isPlaying) this.stopState(s);
     s.time = Math.max(0, startTime);
-    s._heldTick = lifecycle.timedTick;
+    s._heldTick = actionManager.timedTick;
     s._playing = true;
     s._paused = false;
     this.preload(s.clip);
@@ -425,7 +425,7 @@ export class Animation extends Component {
   }
 
   update(dt: number): void {
-    const tick = lifecycle.timedTick;
+    const tick = actionManager.timedTick;
     for (const s of [...this.states.values()]) {
       if (s.isPlaying && !s.isPaused && s._heldTick !== tick) s._advance(dt);
     }

@@ -1,5 +1,5 @@
 import type { Node } from '../Node';
-import type { Component } from '../Component';
+import { Component } from '../Component';
 import { lifecycle } from '../lifecycle';
 import { log } from '../log';
 
@@ -29,15 +29,11 @@ export function getClassName(cls: AnyClass): string {
   return nameByClass.get(cls) ?? cls.name;
 }
 
-export function getClassByName(name: string): AnyClass | null {
-  return classByName.get(name) ?? null;
-}
-
 /** The first component on a node whose class (or a base class) goes by this name. */
 export function findComponentByName(node: Node, name: string): Component | null {
   const cls = classByName.get(name);
   for (const c of node.components) {
-    if (c._destroyed) continue;
+    if (c._destroyed || !(c instanceof Component)) continue;
     if (cls && c instanceof cls) return c;
     for (let p = Object.getPrototypeOf(c); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
       if (getClassName(p.constructor) === name) return c;

@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { Color } from '../math';
 import type { SpriteFrame } from '../assets';
-import { lifecycle } from '../lifecycle';
+import { actionManager } from '../ActionManager';
 
 const EPS = 1e-6;
 
@@ -422,7 +422,7 @@ export class ParticleSystem extends Component {
     this._finished = false;
     this._emitEnd = -1;
     this.elapsed = 0;
-    this._heldTick = lifecycle.timedTick;
+    this._heldTick = actionManager.timedTick;
     this.generation++;
     this.node?.markRenderDirty();
   }
@@ -443,7 +443,7 @@ export class ParticleSystem extends Component {
 
   update(dt: number): void {
     if (this.generation === 0 || this._finished) return;
-    if (this._heldTick !== 0 && this._heldTick === lifecycle.timedTick) return;
+    if (this._heldTick !== 0 && this._heldTick === actionManager.timedTick) return;
     this.elapsed += dt;
     const d = this._settings.duration;
     if (!this._stopped && d >= 0 && this.elapsed >= d - EPS) this.endEmission(d);

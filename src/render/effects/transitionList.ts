@@ -19,11 +19,6 @@ export interface TransitionMaterial {
 
 const byName = new Map<string, GlTransitionDef>(glTransitions.map((t) => [t.name, t]));
 
-/** The collection's effect of that name, if it has one. */
-export function findGlTransition(name: string): GlTransitionDef | undefined {
-  return byName.get(name);
-}
-
 function materialFor(name: string): TransitionMaterial | null {
   const def = byName.get(name);
   if (!def) return null;
@@ -38,7 +33,7 @@ export const TRANSITION_LIST: readonly (TransitionMaterial | null)[] = TRANSITIO
 });
 
 /** The plain fade played where the list has no entry. */
-export const DEFAULT_TRANSITION: TransitionMaterial = materialFor(DEFAULT_TRANSITION_NAME)!;
+const DEFAULT_TRANSITION: TransitionMaterial = materialFor(DEFAULT_TRANSITION_NAME)!;
 
 /** The list's entry at an index, or null when there is none (the caller falls back to the default). */
 export function getTransitionMaterial(index: number): TransitionMaterial | null {

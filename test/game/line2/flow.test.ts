@@ -3,6 +3,7 @@
 // the ad screen and "playSlime". Only taps, drags and holds.
 
 import { describe, expect, it } from 'vitest';
+import { Sprite } from '../../../src/engine';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS } from '../../../src/game/line2/products';
 import { bootSub2, ENTRANCE_SECONDS, playProduct, rollBowl, shownArrow, swipeAlongArrow } from './sub2Steps';
 
@@ -22,6 +23,12 @@ describe('the two-bowl scene, start to end', () => {
     }
     for (const name of order) playProduct(h, name, added);
     expect(added.map((a) => a[0]).sort()).toEqual([...LEFT_PROPS, ...RIGHT_PROPS, DAY_DREAM_SHADOW].sort());
+    // What went in has sunk into the slime: every piece in a bowl wears its melt.
+    for (const box of ['left_all', 'right_all']) {
+      const pieces = h.find(box).children.filter((c) => c.activeInHierarchy && c.getComponent(Sprite));
+      expect(pieces.length, box).toBeGreaterThan(5);
+      for (const p of pieces) expect(p.getChildByName('melt'), `${box}/${p.name}`).not.toBeNull();
+    }
 
     h.advance(2.2);
     for (const bowl of ['left_bowl', 'right_bowl']) {

@@ -67,12 +67,39 @@ describe.each(['sub1playSlime', 'playSlime'])('%s', (start) => {
   });
 });
 
-// The slap game on tab 1 of "sub1playSlime" shows its own finger until the first tap; the roll
-// game of "playSlime" shows only its arrow.
-describe.each([
-  ['sub1playSlime', true],
-  ['playSlime', false],
-])('%s: the finger that leads to Next', (start, tab1Hint) => {
+/** The middle of a node, in Canvas coordinates. */
+const middleOf = (h: H, n: Node, dx = 0, dy = 0) => {
+  const w = n.getBoundingBoxToWorld().center;
+  return h.canvas().convertToNodeSpaceAR({ x: w.x + dx, y: w.y + dy });
+};
+/** A child trying the game of a tab, once: a tap, a press, a stretch, a roll or a pull. */
+const pressIt = (h: H) => h.tap(middleOf(h, h.find('pull', h.find('playLayer2')), -60, 20));
+const stretchIt = (h: H) => {
+  const at = middleOf(h, h.find('slime', h.find('playLayer3')), 150, 60);
+  h.drag(at, { x: at.x + 80, y: at.y + 200 });
+};
+const pullIt = (h: H) => h.tap(h.find('left_hand0'));
+const TRY: Record<'sub1playSlime' | 'playSlime', Record<number, (h: H) => void>> = {
+  sub1playSlime: {
+    1: (h) => h.tap(h.find('slime/slime', h.find('playLayer1'))),
+    2: pressIt,
+    3: stretchIt,
+    4: pullIt,
+  },
+  playSlime: {
+    1: (h) => {
+      const at = middleOf(h, h.find('playLayer1'));
+      h.drag(at, { x: at.x, y: at.y + 70 });
+    },
+    2: pressIt,
+    3: stretchIt,
+    4: pullIt,
+  },
+};
+
+// The slap game on tab 1 of "sub1playSlime" shows its own finger until the first tap, and the
+// roll game of "playSlime" its blinking arrow until the first roll.
+describe.each(['sub1playSlime', 'playSlime'] as const)('%s: the finger that leads to Next', (start) => {
   const hint = (h: H) => h.find('tabHint', h.find('btns'));
   const pointsAt = (h: H, n: number) => {
     const t = h.state(h.find(String(n), h.find('btns')));
@@ -94,11 +121,9 @@ describe.each([
     expect(pointsAt(h, 1)).toBe(true);
     tab(h, 1);
     offHint(h);
-    if (tab1Hint) {
-      h.advance(8.5);
-      offHint(h);
-      h.tap(h.find('slime', h.find('playLayer1')));
-    }
+    h.advance(8.5);
+    offHint(h);
+    TRY[start]![1]!(h);
     h.advance(8.5);
     expect(pointsAt(h, 2)).toBe(true);
     tab(h, 2);
@@ -106,6 +131,69 @@ describe.each([
     expect(nextShown(h)).toBe(true);
     h.advance(40);
     offHint(h);
+  });
+
+  /** The hints drawn now: the tab finger and the hints of the game shown (not the parts inside one). */
+  const hintsShown = (h: H): string[] => {
+    const out: string[] = [];
+    const visit = (n: Node): void => {
+      for (const c of n.children) {
+        if (['finger', 'tipClick', 'arrow_top', 'arrow'].includes(c.name)) {
+          if (c.activeInHierarchy) out.push(`${n.name}/${c.name}`);
+        } else visit(c);
+      }
+    };
+    for (const n of [1, 2, 3, 4])
+      if (h.find(`playLayer${n}`).activeInHierarchy) visit(h.find(`playLayer${n}`));
+    if (h.state(hint(h)).activeInHierarchy) out.push('tabHint');
+    return out;
+  };
+  const atMostOne = (h: H, seconds: number): Set<string> => {
+    const seen = new Set<string>();
+    for (let t = 0; t < seconds; t += 0.1) {
+      h.advance(0.1);
+      const now = hintsShown(h);
+      expect(now.length, `${now.join(' and ')} at once`).toBeLessThanOrEqual(1);
+      now.forEach((x) => seen.add(x));
+    }
+    return seen;
+  };
+
+  it.each([1, 2, 3, 4])(
+    'tab %i: never two hints at once; its game leads until tried, then the tab finger',
+    (n) => {
+      const { h } = bootGame({ start });
+      if (n !== 4) tab(h, n);
+      const untried = atMostOne(h, 20);
+      expect(untried.has('tabHint')).toBe(false);
+      TRY[start][n]!(h);
+      const tried = atMostOne(h, 20);
+      expect(tried.has('tabHint')).toBe(true);
+      expect(hintsShown(h)).toEqual(['tabHint']);
+    },
+  );
+
+  it('rests where it was first placed, hidden at any point of its press', () => {
+    const { h } = bootGame({ start });
+    const finger = () => h.find('finger', hint(h));
+    const reach = (): number[] => {
+      const ys: number[] = [];
+      for (let t = 0; t < 1.2; t += 1 / 60) {
+        h.tick();
+        ys.push(finger().y);
+      }
+      return [Math.min(...ys), Math.max(...ys)].map((v) => Math.round(v));
+    };
+    pullIt(h);
+    h.advance(8.2);
+    const first = reach();
+    for (let k = 0; k < 6; k++) {
+      h.advance(0.09 * (k + 1));
+      tab(h, 4);
+      pullIt(h);
+      h.waitFor(() => h.state(hint(h)).activeInHierarchy, 9, 'the tab finger again');
+    }
+    expect(reach()).toEqual(first);
   });
 
   it('follows its tab when the screen turns', () => {
@@ -269,32 +357,89 @@ describe.each(['sub1playSlime', 'playSlime'] as const)('%s: the soft slime of ev
     ['another tab is pressed', (h: H) => tab(h, 4), true, true],
     ['its own tab is pressed again (the games start over)', (h: H, n: number) => tab(h, n), false, true],
     ['the touch is cancelled (the app hidden)', (h: H) => h.touchCancel(6), false, false],
-  ])("a finger held on a layer's slime when %s lets go, and the slime is back at rest", (_what, interrupt, away, lifts) => {
-    for (const n of [1, 2, 3]) {
-      const { h } = bootGame({ start });
-      tab(h, n);
-      h.advance(1.5);
-      const body = softOf(h, n);
-      const at = onPicture(h, body.node, 0.15, 0.05);
-      h.touchStart(at, 6);
-      h.advance(0.3);
-      expect(body.body.resting, `layer ${n} held`).toBe(false);
-      interrupt(h, n);
-      if (away) tab(h, n);
-      h.advance(0.1);
-      expect(body.fingersDown, `layer ${n}`).toBe(0);
-      // Back at rest: at once for a layer hidden or started over, after its jiggle otherwise.
-      if (!away) h.advance(6);
-      expect(body.body.resting, `layer ${n} at rest`).toBe(true);
-      // The finger still down moves and lifts: it changes nothing now.
-      if (lifts) {
-        h.touchMove({ x: at.x + 30, y: at.y }, 6);
+  ])(
+    "a finger held on a layer's slime when %s lets go, and the slime is back at rest",
+    (_what, interrupt, away, lifts) => {
+      for (const n of [1, 2, 3]) {
+        const { h } = bootGame({ start });
+        tab(h, n);
+        h.advance(1.5);
+        const body = softOf(h, n);
+        const at = onPicture(h, body.node, 0.15, 0.05);
+        h.touchStart(at, 6);
+        h.advance(0.3);
+        expect(body.body.resting, `layer ${n} held`).toBe(false);
+        interrupt(h, n);
+        if (away) tab(h, n);
         h.advance(0.1);
-        h.touchEnd({ x: at.x + 30, y: at.y }, 6);
+        expect(body.fingersDown, `layer ${n}`).toBe(0);
+        // Back at rest: at once for a layer hidden or started over, after its jiggle otherwise.
+        if (!away) h.advance(6);
+        expect(body.body.resting, `layer ${n} at rest`).toBe(true);
+        // The finger still down moves and lifts: it changes nothing now.
+        if (lifts) {
+          h.touchMove({ x: at.x + 30, y: at.y }, 6);
+          h.advance(0.1);
+          h.touchEnd({ x: at.x + 30, y: at.y }, 6);
+        }
+        h.advance(0.1);
+        expect(body.fingersDown).toBe(0);
+        expect(h.errors()).toEqual([]);
       }
+    },
+  );
+});
+
+/** A gesture begun on a tab's game and left with finger 0 down: a tap held, a stretch, a roll, a pull. */
+const HOLD: Record<
+  'sub1playSlime' | 'playSlime',
+  Record<number, { at: (h: H) => { x: number; y: number }; dy: number }>
+> = {
+  sub1playSlime: {
+    1: { at: (h) => middleOf(h, h.find('slime/slime', h.find('playLayer1'))), dy: 0 },
+    2: { at: (h) => middleOf(h, h.find('pull', h.find('playLayer2')), -60, 20), dy: 0 },
+    3: { at: (h) => middleOf(h, h.find('slime', h.find('playLayer3')), -150, 60), dy: 150 },
+    4: { at: (h) => middleOf(h, h.find('left_hand0')), dy: 0 },
+  },
+  playSlime: {
+    1: { at: (h) => middleOf(h, h.find('playLayer1')), dy: 70 },
+    2: { at: (h) => middleOf(h, h.find('pull', h.find('playLayer2')), -60, 20), dy: 0 },
+    3: { at: (h) => middleOf(h, h.find('slime', h.find('playLayer3')), -150, 60), dy: 150 },
+    4: { at: (h) => middleOf(h, h.find('left_hand0')), dy: 0 },
+  },
+};
+
+describe.each(['sub1playSlime', 'playSlime'] as const)('%s: a tab pressed mid-gesture', (start) => {
+  it.each([1, 2, 3, 4])(
+    'on tab %i: nothing is left held or looping, and the game takes the child again',
+    (n) => {
+      const { h } = bootGame({ start });
+      if (n !== 4) tab(h, n);
+      h.advance(2);
+      const g = HOLD[start][n]!;
+      const at = g.at(h);
+      // The pull: a hand drawn out sideways; the others as their game wants.
+      const to = n === 4 ? { x: at.x - 120, y: at.y } : { x: at.x, y: at.y + g.dy };
+      h.drag(at, to, { steps: 6, seconds: 0.3, hold: true, id: 0 });
+      h.advance(0.3);
+      const away = n === 4 ? 1 : 4;
+      tab(h, away);
+      h.advance(0.5);
+      for (const soft of h.root().getComponentsInChildren(SoftBody)) expect(soft.fingersDown).toBe(0);
+      // The finger still down moves on and lifts over the other game: nothing comes of it.
+      h.touchMove({ x: to.x + 40, y: to.y }, 0);
+      h.advance(0.2);
+      h.touchEnd({ x: to.x + 40, y: to.y }, 0);
+      tab(h, n);
       h.advance(0.1);
-      expect(body.fingersDown).toBe(0);
+      for (const soft of h.root().getComponentsInChildren(SoftBody)) expect(soft.fingersDown).toBe(0);
+      expect(h.audio.played.filter((p) => p.loop && p.id > 0 && h.audio.isPlaying(p.id))).toEqual([]);
+      h.advance(2);
+      // The game is ready again and takes a new try, after which the tab finger leads on.
+      TRY[start][n]!(h);
+      h.waitFor(() => h.state(h.find('tabHint', h.find('btns'))).activeInHierarchy, 9, 'the tab finger');
       expect(h.errors()).toEqual([]);
-    }
-  });
+      expect(layersShown(h)).toEqual([n]);
+    },
+  );
 });

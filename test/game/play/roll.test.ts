@@ -180,4 +180,21 @@ describe('roll layer of "playSlime"', () => {
     expect(layer.y).toBe(0);
     expect(h.find('arrow').active).toBe(true);
   });
+
+  it('the arrow goes once the slime is rolled, and comes back with the next start', () => {
+    const { h, game } = setup();
+    h.advance(1.2);
+    expect(h.find('arrow').active).toBe(true);
+    strokes(h, 'playLayer1', [20], { lift: false });
+    expect(h.find('arrow').active).toBe(true);
+    strokes(h, 'playLayer1', [60], { lift: false });
+    expect(game.isroll).toBe(true);
+    expect(h.find('arrow').active).toBe(false);
+    input.touchCancel(0);
+    h.advance(3);
+    expect(h.find('arrow').active).toBe(false);
+    game.init();
+    h.advance(1.5);
+    expect(h.find('arrow').active).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { input, Node } from '../../../src/engine';
+import { input, Node, view } from '../../../src/engine';
 import { PLAY_LOOKS } from '../../../src/game/play/look';
 import { buildStretchLayer, DragController1MS, DragController2 } from '../../../src/game/play/stretch';
 import type { Harness } from '../../support';
@@ -110,6 +110,57 @@ describe('dragScene2', () => {
   });
 });
 
+describe('dragScene2: strands and praise', () => {
+  it('strands are kept per finger slot: 200 touches, each with a new id as a browser gives them, leave two strands', () => {
+    const { h } = bootGame({ start: 'dragScene2' });
+    const a = h.point({ x: -100, y: -60 });
+    const b = h.point({ x: 100, y: -60 });
+    let id = 100;
+    for (let i = 0; i < 100; i++) {
+      const [first, second] = [id++, id++];
+      input.touchStart(first, a.x, a.y);
+      input.touchStart(second, b.x, b.y);
+      for (let k = 1; k <= 4; k++) {
+        input.touchMove(first, a.x, a.y + k * 40);
+        input.touchMove(second, b.x, b.y + k * 40);
+        h.tick();
+      }
+      input.touchEnd(first, a.x, a.y + 160);
+      input.touchEnd(second, b.x, b.y + 160);
+      h.advance(0.6);
+    }
+    expect(
+      h
+        .findAll('slime')[0]!
+        .children.filter((c) => c.name.startsWith('drag'))
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual(['drag0', 'drag1']);
+  });
+
+  it('the praise word pops up above the slime, clear of its top, and stays on the screen', () => {
+    const { h } = bootGame({ start: 'dragScene2' });
+    const slime = h.find('slime');
+    let lowest = Infinity;
+    let highest = -Infinity;
+    for (let i = 0; i < 5; i++) {
+      h.drag({ x: 0, y: -60 }, { x: 0, y: 100 }, { steps: 10 });
+      for (let t = 0; t < 0.8; t += 1 / 60) {
+        h.tick();
+        const word = h.maybe('niceWord');
+        if (!word) continue;
+        const box = word.getBoundingBoxToWorld();
+        lowest = Math.min(lowest, box.y);
+        if (word.opacity > 200) highest = Math.max(highest, box.y + box.height);
+      }
+    }
+    expect(count(h, 'praise')).toBe(1);
+    const top = slime.getBoundingBoxToWorld();
+    expect(lowest).toBeGreaterThanOrEqual(top.y + top.height);
+    expect(highest).toBeLessThanOrEqual(view.getVisibleSize().height);
+  });
+});
+
 describe('ColorDrag', () => {
   function setup() {
     const { h } = bootGame({ start: 'ColorDrag' });
@@ -152,6 +203,77 @@ describe('ColorDrag', () => {
     h.tap('next');
     h.advance(3);
     expect(h.loads()).toContain('ColorSlap');
+  });
+});
+
+describe('ColorDrag: the handle', () => {
+  function setup() {
+    const { h } = bootGame({ start: 'ColorDrag', seed: 3 });
+    h.advance(1.2);
+    return h;
+  }
+  const HAND_PICTURES = ['pull11', 'pull4_1', 'pull4_3'];
+  const shownHands = (h: Harness) => HAND_PICTURES.filter((n) => h.find(n).active);
+
+  it.each([0.05, 0.2, 0.4])(
+    'grabbed again %s s into its spring back, it shows one hand picture, then the open hand at rest',
+    (after) => {
+      const h = setup();
+      for (let i = 0; i < 6; i++) {
+        const handle = h.find('pullhand');
+        const at = h.canvas().convertToNodeSpaceAR(handle.convertToWorldSpaceAR());
+        h.drag(at, { x: at.x + 40, y: at.y + 200 });
+        h.advance(after);
+        expect(shownHands(h)).toHaveLength(1);
+      }
+      h.drag('pullhand', { x: 200, y: 250 }, { hold: true });
+      expect(shownHands(h)).toHaveLength(1);
+      h.touchEnd();
+      h.advance(1);
+      expect(shownHands(h)).toEqual(['pull11']);
+    },
+  );
+
+  it.each([
+    ['the top', { x: 60, y: 2000 }],
+    ['the right', { x: 2000, y: 200 }],
+    ['the top right corner', { x: 2000, y: 2000 }],
+  ])('dragged far past %s edge, the whole hand stays on the screen, its strand reaching it', (_edge, to) => {
+    const h = setup();
+    const handle = h.find('pullhand');
+    const from = h.canvas().convertToNodeSpaceAR(handle.convertToWorldSpaceAR());
+    // Up first, so the move is taken, then on past the edge.
+    h.drag(from, { x: from.x + 10, y: from.y + 60 }, { hold: true });
+    const id = 0;
+    const p = h.point(to);
+    input.touchMove(id, p.x, p.y);
+    h.tick();
+    const vis = view.getVisibleSize();
+    for (const n of [handle, ...handle.children.filter((c) => c.active)]) {
+      const box = n.getBoundingBoxToWorld();
+      expect(box.y + box.height).toBeLessThanOrEqual(vis.height);
+      expect(box.x + box.width).toBeLessThanOrEqual(vis.width);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+    }
+    const s = h.find('pull4').scaleY > 0 ? h.find('pull4') : h.find('pull4_2');
+    const base = s.convertToWorldSpaceAR();
+    const tip = handle.convertToWorldSpaceAR();
+    expect((s.scaleY * s.height) / 1.6).toBeCloseTo(Math.hypot(tip.x - base.x, tip.y - base.y), 3);
+    h.touchEnd(undefined, id);
+  });
+
+  it('its guide finger slides up beside the hand, never over it', () => {
+    const h = setup();
+    const finger = h.find('pic', h.find('arrow'));
+    const hand = h.find('pull11').getBoundingBoxToWorld();
+    let seen = 0;
+    for (let t = 0; t < 3; t += 1 / 60) {
+      h.tick();
+      if (!finger.activeInHierarchy || finger.opacity < 30) continue;
+      seen++;
+      expect(finger.getBoundingBoxToWorld().intersects(hand)).toBe(false);
+    }
+    expect(seen).toBeGreaterThan(60);
   });
 });
 

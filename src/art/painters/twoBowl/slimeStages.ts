@@ -3,15 +3,15 @@
 //                                    colours and each roll swirls them further together
 // The left bowl turns pink and warm, the right bowl sky blue and cool, from what went in.
 
-import type { Look } from '../line1intro';
-import { LOOKS, paintMixedSlime } from '../line1intro';
+import { LOOKS, paintMixedSlime, type Look } from '../bowlSlime';
 import { BOWL_SIZE } from '../bowl';
+import { LEFT_BOWL_PRODUCTS, RIGHT_BOWL_PRODUCTS, twoBowlColor } from './colors';
 import type { Painter } from '../../registry';
 
-/** Body first, then the swirls: the colours of what went into each bowl. */
+/** Every colour that goes into each bowl (the palette feeds both): all of them swirl in the blob. */
 const COLORS = {
-  left: ['#ff8fc4', '#d7153a', '#ffab7a', '#ff3f9a', '#f2c14e', '#c98a5a'],
-  right: ['#8fd0ff', '#b48cff', '#7fe0c0', '#eef3ff', '#8a3a9a', '#c8d2e6'],
+  left: [...LEFT_BOWL_PRODUCTS, 'DayDreamShadow'].map((n) => twoBowlColor(n).hex),
+  right: [...RIGHT_BOWL_PRODUCTS, 'DayDreamShadow'].map((n) => twoBowlColor(n).hex),
 };
 
 const more = (l: Look, extra: Partial<Look>): Look => ({ ...l, ...extra });

@@ -14,6 +14,20 @@ import { MakeupTool } from '../../shell/MakeupTool';
 import { ActionType, MyMoveIn } from '../../shell/MyMoveIn';
 import { canvasOf, findBowl, findHost, findMix, type ToolHost } from './toolContract';
 import { log } from '../../../engine';
+import { DataConfig } from '../../shell/DataConfig';
+import { sinkIn, type MeltKind } from '../../shell/sinkIn';
+import { productByFrame } from './catalogue';
+import type { Category } from './toolContract';
+
+/** How each family's pieces sink into the slime. */
+const MELTS: Record<Category, MeltKind> = {
+  lipstick: 'lump',
+  'nail polish': 'ribbon',
+  eyeshadow: 'lump',
+  glitter: 'glitter',
+  'lip gloss': 'ribbon',
+  'color corrector': 'lump',
+};
 
 /** One of the entrance paths the first line's tools pick at random (bezier, jump, elastic, spin). */
 export function randomEntrance(): ActionType {
@@ -84,6 +98,14 @@ export class ToolBase extends MakeupTool {
     piece.removeFromParent(false);
     mix.addChild(piece);
     piece.setPosition(p);
+    this.sinkIn(piece);
+  }
+
+  /** The piece sinks into the slime in the colour of the product at work (the one picked last). */
+  private sinkIn(piece: Node): void {
+    const picked = DataConfig.getInstance().matrialGroup.at(-1);
+    const product = picked ? productByFrame(picked) : null;
+    if (product) sinkIn(piece, MELTS[product.category], product.color.hex);
   }
 
   /**

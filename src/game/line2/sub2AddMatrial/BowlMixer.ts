@@ -224,7 +224,9 @@ export abstract class BowlMixer extends Component {
     SoundEffects.addNice();
     this.audio.play('ingredients_out');
     const celebrate = (): void => {
-      NodeAction.ZoomAction(this.node, 1, 0.1);
+      // Around the size it has on the stage.
+      const k = this.node.scaleX;
+      NodeAction.ZoomAction(this.node, k, 0.1 * k);
       const finish = this.node.getChildByName('finish');
       if (finish) finish.active = true;
       this.audio.play('done');

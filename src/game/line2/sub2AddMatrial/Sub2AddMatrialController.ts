@@ -7,7 +7,9 @@ import {
   instantiate,
   moveTo,
   registerClass,
+  scaleTo,
   sequence,
+  spawn,
   sys,
   v2,
   type Node,
@@ -25,10 +27,13 @@ import { NodeAction } from '../../shell/NodeAction';
 import { SoundEffects } from '../../shell/SoundEffects';
 import { SpriteDrag } from '../../toolkit';
 import { DAY_DREAM_SHADOW, LEFT_PROPS, RIGHT_PROPS, SUB2_NODES } from '../products';
+import { handPlace, stagePlaces } from './bowls';
 import { Sub2RightTouchController } from './Sub2RightTouchController';
 import { Sub2TouchController } from './Sub2TouchController';
 import { log } from '../../../engine';
 
+/** How long the bowls take to grow and move to the stage for the mixing. */
+const STAGE_SECONDS = 0.8;
 /** Every product once, and the 23rd completes the making. */
 export const PRODUCT_COUNT = LEFT_PROPS.length + RIGHT_PROPS.length + 1;
 
@@ -58,6 +63,8 @@ export class Sub2AddMatrialController extends Component {
   rollCount = 0;
   audio: AudioMgr = AudioMgr.getInstance();
   private leaving = false;
+  /** The bowls have taken the stage for the mixing. */
+  private staged = false;
 
   onLoad(): void {
     // Out of sight, just beyond the right edge, for the whole scene.
@@ -225,6 +232,8 @@ export class Sub2AddMatrialController extends Component {
     SoundEffects.addNice();
     this.audio.play('5.cheer');
     for (const b of this.bowls()) NodeAction.ZoomAction(b);
+    // Once the zoom has played, the bowls take the stage for the mixing.
+    this.scheduleOnce(() => this.takeStage(STAGE_SECONDS), 1);
     this.scheduleOnce(() => {
       this.show('heart4');
       const left = MyNodeUtils.findNode(this.node, SUB2_NODES.leftBowl)?.getComponent(Sub2TouchController);
@@ -249,7 +258,7 @@ export class Sub2AddMatrialController extends Component {
     this.show('finish');
     this.audio.play('win');
     this.audio.play('done');
-    for (const b of this.bowls()) NodeAction.ZoomAction(b);
+    for (const b of this.bowls()) NodeAction.ZoomAction(b, b.scaleX, 0.1 * b.scaleX);
     this.scheduleOnce(() => this.leave(), 3);
   }
 
@@ -270,6 +279,45 @@ export class Sub2AddMatrialController extends Component {
   private celebrate(): void {
     if (this.finish) this.node.addChild(instantiate(this.finish));
     this.audio.play('done');
+  }
+
+  /**
+   * The shelves are empty: both bowls grow and move to fill the stage (over `seconds`, or at
+   * once), and their hands will come in over their new places at their new size.
+   */
+  private takeStage(seconds: number): void {
+    this.staged = true;
+    const places = stagePlaces(sys.getVisibleSize());
+    const sides = [
+      [SUB2_NODES.leftBowl, 'left_hand', places.left],
+      [SUB2_NODES.rightBowl, 'right_hand', places.right],
+    ] as const;
+    for (const [bowlName, handName, at] of sides) {
+      const bowl = MyNodeUtils.findNode(this.node, bowlName);
+      if (bowl) {
+        if (seconds > 0)
+          bowl.runAction(spawn(moveTo(seconds, at.x, at.y), scaleTo(seconds, at.scale)).easing(easeBackInOut()));
+        else {
+          bowl.setPosition(at.x, at.y);
+          bowl.setScale(at.scale);
+        }
+      }
+      const hand = MyNodeUtils.findNode(this.node, handName);
+      const entrance = hand?.getComponent(MyMoveIn);
+      // A hand already in stays where it rolls; one still waiting comes in over the bowl's new place.
+      if (!hand || !entrance || hand.active) continue;
+      const rest = handPlace(at);
+      entrance.endpos = v2(rest.x, rest.y);
+      hand.x = rest.x;
+      hand.setScale(rest.scale);
+    }
+  }
+
+  /** A turned or resized screen during the mixing: the bowls fill the new stage. */
+  onResize(): void {
+    if (!this.staged) return;
+    for (const b of this.bowls()) b.stopAllActions();
+    this.takeStage(0);
   }
 
   private bowls(): Node[] {

@@ -14,7 +14,9 @@ import {
   view,
   WrapMode,
   type Node,
+  type Size,
 } from '../../../engine';
+import { BAR_CORNER } from '../../shell/shelfGrid';
 import { node } from '../../build';
 import { BOWL_OUTLINE, KNEAD_SECONDS } from '../../line1/knead/bowl';
 import { ActionType, MyMoveIn, ShowDirection } from '../../shell/MyMoveIn';
@@ -119,11 +121,49 @@ function bowl(s: BowlSide, at: { x: number; y: number }): Node {
   return b;
 }
 
+/** Room kept from the screen's edges and between the bowls while they are mixed. */
+const STAGE_MARGIN = 40;
+const STAGE_GAP = 40;
+/** The bar's strip along the top is kept clear; the bowls never grow past this. */
+const STAGE_TOP = BAR_CORNER.height + 20;
+const STAGE_MAX_SCALE = 1.9;
+/** The hands rest this far above a bowl's middle (at its own scale) and are drawn at this size. */
+const HAND_REST_Y = 90;
+const HAND_SCALE = 0.7;
+
+export interface StagePlace {
+  x: number;
+  y: number;
+  scale: number;
+}
+
+/**
+ * Where the bowls stand for the mixing, once the products have gone: side by side, as big as
+ * the screen allows below the bar's strip, each in its own half, clear of the edges.
+ */
+export function stagePlaces(vis: Size): { left: StagePlace; right: StagePlace } {
+  const w = vis.width - 2 * STAGE_MARGIN;
+  const bottom = -vis.height / 2 + STAGE_MARGIN;
+  const top = vis.height / 2 - STAGE_TOP;
+  const scale = Math.max(
+    1,
+    Math.min(STAGE_MAX_SCALE, (w / 2 - STAGE_GAP / 2) / BOWL_W, (top - bottom) / BOWL_H),
+  );
+  const y = (bottom + top) / 2;
+  const x = w / 4 + STAGE_GAP / 4;
+  return { left: { x: -x, y, scale }, right: { x, y, scale } };
+}
+
+/** Where a bowl's hands come to rest over it, and their size, for a bowl at `at`. */
+export function handPlace(at: StagePlace): StagePlace {
+  return { x: at.x, y: at.y + HAND_REST_Y * at.scale, scale: HAND_SCALE * at.scale };
+}
+
 /** A pair of kneading hands whose roll clip (named `state`) presses and lifts them once. */
 function hand(name: string, state: string, bowlAt: { x: number; y: number }): Node {
   const frames = (side: string) => [2, 1, 0, 0, 1, 2].map((k) => SpriteFrame.of(`hand/knead_${side}_${k}`));
-  const restY = bowlAt.y + 90;
-  const h = node(name, { x: bowlAt.x, y: -view.getVisibleSize().height, active: false, scale: 0.7 });
+  const rest = handPlace({ ...bowlAt, scale: 1 });
+  const h = node(name, { x: rest.x, y: -view.getVisibleSize().height, active: false, scale: rest.scale });
   const left = node('l', { sprite: 'hand/knead_left_2', x: -75, angle: -8 });
   const right = node('r', { sprite: 'hand/knead_right_2', x: 75, angle: 8 });
   h.addChild(left);
@@ -141,7 +181,7 @@ function hand(name: string, state: string, bowlAt: { x: number; y: number }): No
   });
   h.addComponent(Animation, { clips: [clip], defaultClip: clip });
   h.addComponent(MyMoveIn, {
-    endpos: v2(bowlAt.x, restY),
+    endpos: v2(rest.x, rest.y),
     direction: ShowDirection.bottom,
     action: ActionType.EaseBackOut,
     enabled: false,

@@ -22,6 +22,7 @@ import { MyNodeUtils } from '../../shell/MyNodeUtils';
 import { DragEventListener, DragEventType, DragType, SpriteDrag } from '../../toolkit';
 import { sub2Product, SUB2_NODES, type Sub2Side } from '../products';
 import { IN_USE_Z } from './bowlParts';
+import { sinkSub2Piece } from '../melts';
 import { log } from '../../../engine';
 import { shelfPlace, workScaleOf } from '../sub2AddMatrial/shelves';
 
@@ -231,6 +232,7 @@ export abstract class Sub2Tool extends MakeupTool {
     piece.removeFromParent(false);
     box.addChild(piece);
     piece.setPosition(p);
+    sinkSub2Piece(this.node.name, piece);
   }
 
   /** The node's position in the contents container's space. */

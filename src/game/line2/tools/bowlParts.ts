@@ -1,5 +1,6 @@
 import { sys, v2, type Node, type Vec2 } from '../../../engine';
 import { MyNodeUtils } from '../../shell/MyNodeUtils';
+import { resizeSunk } from '../../shell/sinkIn';
 import { SUB2_NODES } from '../products';
 import type { Sub2Tool } from './Sub2Tool';
 
@@ -43,7 +44,7 @@ export function intoContents(
   const box = piece.parent;
   if (!box || box !== tool.contents) return;
   const k = before / scaleOnScreen(box);
-  if (k > 0 && Math.abs(k - 1) > 1e-6) piece.setContentSize(piece.width * k, piece.height * k);
+  if (k > 0 && Math.abs(k - 1) > 1e-6) resizeSunk(piece, k);
 }
 
 /**

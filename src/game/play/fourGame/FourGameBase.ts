@@ -1,12 +1,14 @@
 import {
   AudioSource,
   Component,
+  input,
   ParticleSystem,
   SoftBody,
   view,
   type EventTouch,
   type Node,
   type Size,
+  type TouchPhase,
 } from '../../../engine';
 import { AudioMgr } from '../../shell/AudioMgr';
 import { DataConfig } from '../../shell/DataConfig';
@@ -29,8 +31,8 @@ const TAB_COLUMN = { fromEdge: 100, top: 118, step: 124 };
 export const TAB_SCALE = 0.92;
 /** Seconds after the scene starts, or after a tab press, before the finger points at a tab not yet opened. */
 export const TAB_HINT_AFTER = 8;
-/** The games' own first hints, which go before the finger at the tabs. */
-const GAME_HINTS = ['finger', 'tipClick', 'arrow_top'];
+/** The games' own first hints, which go before the finger at the tabs (the roll game's is "arrow"). */
+const GAME_HINTS = ['finger', 'tipClick', 'arrow_top', 'arrow'];
 /** The finger's tip from the tab's centre: on its right edge, clear of the column. */
 const TAB_HINT_AT = { x: 40, y: 0 };
 
@@ -43,6 +45,9 @@ export abstract class FourGameBase extends Component {
   protected abstract readonly route: PlayRoute;
   protected audio = AudioMgr.getInstance();
   private celebrated = false;
+  /** Whether the child has touched the game shown since its tab was pressed. */
+  private tried = false;
+  private unwatch: (() => void) | null = null;
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
@@ -64,8 +69,24 @@ export abstract class FourGameBase extends Component {
     this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
   }
 
+  onEnable(): void {
+    this.unwatch?.();
+    this.unwatch = input.watch((phase, _touch, targets) => this.onTouch(phase, targets));
+  }
+
+  onDisable(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+  }
+
   onResize(visible: Size): void {
     this.placeTabs(visible);
+  }
+
+  private onTouch(phase: TouchPhase, targets: readonly Node[]): void {
+    if (phase !== 'start') return;
+    const layer = this.shownLayer();
+    if (layer && targets.some((t) => t === layer || t.isChildOf(layer))) this.tried = true;
   }
 
   /** Click handler of the tabs "1" to "4" under "btns". */
@@ -76,6 +97,7 @@ export abstract class FourGameBase extends Component {
       return;
     }
     this.btns?.getComponent(AudioSource)?.play();
+    this.tried = false;
     this.hideTabHint();
     this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
     const data = DataConfig.getInstance();
@@ -147,20 +169,36 @@ export abstract class FourGameBase extends Component {
   private readonly showTabHint = (): void => {
     const hint = this.tabHint;
     if (!hint) return;
-    // One finger at a time: while the game shown still shows its own hint, the child has not
-    // tried it yet.
-    if (this.gameHintShown()) {
+    const shown = this.gameHints().filter((n) => n.activeInHierarchy);
+    // While the game shown still shows its own hint and the child has not tried it, that hint
+    // leads; once tried, the tab finger takes over from any hint the game leaves on: one at a time.
+    if (shown.length > 0 && !this.tried) {
       this.scheduleOnce(this.showTabHint, TAB_HINT_AFTER);
       return;
     }
     const n = this.unopenedTab();
     hint.active = n !== null;
-    if (n !== null) this.placeTabHint(n);
+    if (n === null) return;
+    for (const h of shown) h.active = false;
+    this.placeTabHint(n);
   };
 
-  private gameHintShown(): boolean {
-    const layer = TABS.map((n) => this.layer(n)).find((l) => l?.activeInHierarchy);
-    return !!layer && GAME_HINTS.some((name) => NodeUtils.findNode(layer, name)?.activeInHierarchy);
+  /** The hints of the game shown: the nodes named as hints, not counting the parts inside one. */
+  private gameHints(): Node[] {
+    const out: Node[] = [];
+    const visit = (n: Node): void => {
+      for (const c of n.children) {
+        if (GAME_HINTS.includes(c.name)) out.push(c);
+        else visit(c);
+      }
+    };
+    const layer = this.shownLayer();
+    if (layer) visit(layer);
+    return out;
+  }
+
+  private shownLayer(): Node | null {
+    return TABS.map((n) => this.layer(n)).find((l) => l?.activeInHierarchy) ?? null;
   }
 
   private hideTabHint(): void {

@@ -23,18 +23,21 @@ export const KNEAD_HALF = 0.85;
 /** Kneads after which the slime shows its next look, and the last one. */
 const LOOK_AT: Readonly<Record<number, number>> = { 2: 0, 4: 1 };
 const LAST_KNEAD = 4;
+/** Idle seconds, with a step of the scene unfinished, before its hint shows the gesture again. */
+export const HINT_IDLE = 4;
 
 /**
  * The squeeze: two hands fly in and knead the fused slime "slime" four times, each knead as
  * long as the left hand's knead clip. The slime changes its look after the second and the
- * fourth knead; then the hands drop away and the scene celebrates and shows "next".
+ * fourth knead; then the hands drop away and the scene celebrates and shows "next". The hands
+ * arrive with a praise for the pull that brought the squeeze.
  */
 export class FuseSlimeTouchController extends Component {
   /** The handlers its touch node is listened to with. */
   private readonly touches = dragHandlers(this.touchStart, this.touchMove, this.touchEnd);
   /** The fused slime's second and third looks. */
   pic: SpriteFrame[] = [];
-  /** A finger pointing at the slime until the first knead, when the hands are ready. */
+  /** A finger pointing at the slime when the hands are ready, and again whenever it is left idle. */
   hint: Node | null = null;
   curSlime: Node | null = null;
   count_ = 0;
@@ -45,6 +48,7 @@ export class FuseSlimeTouchController extends Component {
   private listening = false;
   private finished = false;
   private rest = new Map<Node, { x: number; y: number }>();
+  private readonly hintAgain = (): void => this.showHint();
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -55,6 +59,7 @@ export class FuseSlimeTouchController extends Component {
     const ready = (): void => {
       for (const h of [left, right]) if (h) this.rest.set(h, { x: h.x, y: h.y });
       this.OnTouch();
+      this.praise();
       this.showHint();
     };
     if (rightIn) rightIn.actionCallBack = ready;
@@ -91,6 +96,7 @@ export class FuseSlimeTouchController extends Component {
     if (this.isPlay || this.finished) return;
     this.isPlay = true;
     this.hideHint();
+    this.unschedule(this.hintAgain);
     this.audio.stopEffectById(this.slimeSound);
     this.slimeSound = this.audio.play('slime', true);
 
@@ -115,8 +121,16 @@ export class FuseSlimeTouchController extends Component {
     this.count_ += 1;
     const look = LOOK_AT[this.count_];
     if (look !== undefined) this.showLook(look);
-    if (this.count_ === 2) SoundEffects.addNice();
+    if (this.count_ === 2) this.praise();
     if (this.count_ === LAST_KNEAD) this.finish();
+    else this.scheduleOnce(this.hintAgain, HINT_IDLE);
+  }
+
+  /** The word pops up over the kneading hands, leaving them in sight. */
+  private praise(): void {
+    const hands = [this.find('left_handd'), this.find('right_handd')].filter((h) => !!h);
+    const top = hands.sort((a, b) => b.getBoundingBoxToWorld().yMax - a.getBoundingBoxToWorld().yMax)[0];
+    SoundEffects.addNice({ above: top ?? this.curSlime });
   }
 
   private showLook(k: number): void {
@@ -128,6 +142,7 @@ export class FuseSlimeTouchController extends Component {
 
   private finish(): void {
     this.finished = true;
+    this.unschedule(this.hintAgain);
     this.OffTouch();
     this.audio.play('wow～');
     this.audio.play('ingredients_out');
@@ -157,7 +172,7 @@ export class FuseSlimeTouchController extends Component {
   private showHint(): void {
     const hint = this.hint;
     const slime = this.curSlime;
-    if (!hint || !slime || this.count_ > 0) return;
+    if (!hint || !slime || this.finished || this.isPlay) return;
     hint.active = true;
     NodeUtils.showHand(hint, slime, slime, slime);
   }

@@ -5,7 +5,9 @@ import { canvasOf, FuseEvent } from './fuseEvents';
 /**
  * A hand carrying a slime (`moveNode`) that the child drags sideways towards the middle. The
  * hand and its slime move together, from where the hand starts to `toX` and no further, and
- * stay where they are let go. One finger holds a hand at a time.
+ * stay where they are let go. One finger holds a hand at a time. The touches are taken by what
+ * is drawn, the hand's pictures (the node's children) and the slime, so a hand pushed in over
+ * the other slime does not take that slime's touches.
  */
 export class HandMoveEventRS extends Component {
   /** The handlers its touch node is listened to with. */
@@ -27,13 +29,11 @@ export class HandMoveEventRS extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    onDrag(n, this.touches, this);
+    for (const n of this.parts()) onDrag(n, this.touches, this);
   }
 
   onDisable(): void {
-    const n = this.node;
-    offDrag(n, this.touches, this);
+    for (const n of this.parts()) offDrag(n, this.touches, this);
     if (this.touchId !== null) {
       this.touchId = null;
       this.tell(FuseEvent.HandEnd);
@@ -63,6 +63,11 @@ export class HandMoveEventRS extends Component {
     if (ev.getID() !== this.touchId) return;
     this.touchId = null;
     this.tell(FuseEvent.HandEnd);
+  }
+
+  /** What the child can take hold of: the hand's pictures and the slime it carries. */
+  private parts(): Node[] {
+    return this.moveNode ? [...this.node.children, this.moveNode] : [...this.node.children];
   }
 
   private fingerX(ev: EventTouch): number {

@@ -1,4 +1,14 @@
-import { Animation, AnimationClip, SoftBody, SoftTouches, SpriteFrame, v2, view, WrapMode, type Node } from '../../../engine';
+import {
+  Animation,
+  AnimationClip,
+  SoftBody,
+  SoftTouches,
+  SpriteFrame,
+  v2,
+  view,
+  WrapMode,
+  type Node,
+} from '../../../engine';
 import { ArmatureDisplay } from '../../../engine/dragonbones';
 import { defineScene, node } from '../../build';
 import { BgScale } from '../../shell/BgScale';
@@ -32,7 +42,7 @@ export const SQUEEZED = { width: 980, height: 700, y: 40 } as const;
 /** Where each kneading hand rests: its fingertips in the slime's upper part, clear of its rounded top corners. */
 const KNEADER_REST = { x: 175, y: 160 } as const;
 
-/** A hand pushing its slime in from the outside: the node spans hand and slime, for small fingers. */
+/** A hand pushing its slime in from the outside; the hand's picture and the slime take the touches. */
 function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node {
   const x = side * SLIMES.startX;
   return node(
@@ -40,7 +50,6 @@ function carrier(name: string, picture: string, side: -1 | 1, slime: Node): Node
     {
       x,
       y: SLIMES.y,
-      size: [460, 300],
       components: [[HandMoveEventRS, { moveNode: slime, toX: side * SLIMES.innerX }]],
     },
     [node(picture, { sprite: 'hand/open', x: side * 190, y: -10, angle: side * 75, scale: 0.78 })],
@@ -105,7 +114,7 @@ function build(canvas: Node): void {
   dragon.addComponent(ArmatureDisplay, { dragonAsset: fusedArmatureAsset(), armatureName: 'slime' });
   canvas.addChild(dragon);
 
-  // The hands over the slimes take the touches: each slime dents under any finger on it.
+  // Each slime dents under any finger on it, whichever takes the touch.
   const soft: [typeof SoftBody, Record<string, unknown>] = [SoftBody, { touches: SoftTouches.ALL }];
   const blue = node('slime_blue', {
     sprite: 'slime/blue',

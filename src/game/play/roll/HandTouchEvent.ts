@@ -109,6 +109,12 @@ export class HandTouchEvent extends Component {
     soft?.move(e.getID(), e.getLocation());
     if (this.isroll) return;
     if (!rollOnDrag(this, e.getDelta().y)) return;
+    // Rolled: the arrow has been followed, and the scene's tab finger leads on from here.
+    const arrow = this.node.getChildByName('arrow');
+    if (arrow?.active) {
+      arrow.stopAllActions();
+      arrow.active = false;
+    }
     // The hands take the slime from the finger and curl it towards the log they roll.
     soft?.release(e.getID());
     curl(soft, LAYER_LOG);

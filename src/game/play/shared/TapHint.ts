@@ -1,5 +1,7 @@
 import {
   Component,
+  type Node,
+  type Vec2,
   delayTime,
   fadeTo,
   moveTo,
@@ -19,18 +21,24 @@ import {
 export class TapHint extends Component {
   /** Seconds the finger stays pressed; 0 for a tap. */
   hold = 0;
+  /** Where the finger was placed. Hidden mid-press it is wherever the loop left it, so it is read once. */
+  private rest: Vec2 | null = null;
+
+  onLoad(): void {
+    this.rest = this.node.getChildByName('finger')?.position ?? null;
+  }
 
   onEnable(): void {
-    const finger = this.node.getChildByName('finger');
-    const ring = this.node.getChildByName('ring');
+    this.atRest();
     const hold = Number.isFinite(this.hold) && this.hold > 0 ? this.hold : 0;
     if (hold > 0) {
       this.holdLoop(hold);
       return;
     }
-    if (finger) {
-      const rest = finger.position;
-      finger.stopAllActions();
+    const finger = this.node.getChildByName('finger');
+    const ring = this.node.getChildByName('ring');
+    const rest = this.rest;
+    if (finger && rest) {
       finger.runAction(
         repeatForever(
           sequence(
@@ -44,7 +52,6 @@ export class TapHint extends Component {
       );
     }
     if (ring) {
-      ring.stopAllActions();
       ring.runAction(
         repeatForever(
           sequence(
@@ -64,9 +71,8 @@ export class TapHint extends Component {
   private holdLoop(hold: number): void {
     const finger = this.node.getChildByName('finger');
     const ring = this.node.getChildByName('ring');
-    if (finger) {
-      const rest = finger.position;
-      finger.stopAllActions();
+    const rest = this.rest;
+    if (finger && rest) {
       finger.runAction(
         repeatForever(
           sequence(
@@ -81,7 +87,6 @@ export class TapHint extends Component {
       );
     }
     if (ring) {
-      ring.stopAllActions();
       ring.runAction(
         repeatForever(
           sequence(
@@ -101,8 +106,23 @@ export class TapHint extends Component {
   }
 
   onDisable(): void {
-    this.node.getChildByName('finger')?.stopAllActions();
-    this.node.getChildByName('ring')?.stopAllActions();
+    this.atRest();
+  }
+
+  /** The loops stopped, the finger up at its place and the ring gone. */
+  private atRest(): void {
+    const finger: Node | null = this.node.getChildByName('finger');
+    const ring: Node | null = this.node.getChildByName('ring');
+    finger?.stopAllActions();
+    ring?.stopAllActions();
+    if (finger && this.rest) {
+      finger.setPosition(this.rest.x, this.rest.y);
+      finger.setScale(1);
+    }
+    if (ring) {
+      ring.setScale(0.3);
+      ring.opacity = 0;
+    }
   }
 }
 registerClass('TapHint', TapHint);

@@ -1,6 +1,6 @@
 import { registerClass } from '../../../engine';
 import { printsOf } from '../shared/nodes';
-import { SlapBase, type SlapRules } from './SlapBase';
+import { HAND_REST, SlapBase, type SlapRules } from './SlapBase';
 
 /** The slap game on "playLayer1" of the first line's play scene: no end of its own. */
 export class SlapControllerMS extends SlapBase {
@@ -20,12 +20,32 @@ export class SlapControllerMS extends SlapBase {
     this.forget();
     this.soft?.settle();
     for (const print of printsOf(this.picture)) print.destroy();
+    // A slap cut off by the tab would otherwise finish later and take touches mid-slap.
+    this.handHome();
     const slime = this.slime;
     if (!slime) return;
     slime.stopAllActions();
     slime.setScale(1);
     slime.setPosition(0, 0);
     this.comeInAgain(slime);
+  }
+
+  /** The hand back at its rest, open and upright, its trip dropped. */
+  private handHome(): void {
+    const hand = this.hand;
+    if (!hand) return;
+    hand.stopAllActions();
+    hand.setPosition(HAND_REST.x, HAND_REST.y);
+    hand.setScale(1);
+    hand.angle = 0;
+    const open = hand.getChildByName('hand1');
+    if (open) {
+      open.stopAllActions();
+      open.angle = 0;
+      open.active = true;
+    }
+    const flat = hand.getChildByName('0');
+    if (flat) flat.active = false;
   }
 }
 registerClass('SlapControllerMS', SlapControllerMS);

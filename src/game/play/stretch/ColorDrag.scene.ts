@@ -17,6 +17,8 @@ const BASE = { x: 0, y: 50 };
 /** The handle rests just above the base and to its right, so a first drag up is taken. */
 const HANDLE = { x: 40, y: 110 };
 const STRAND_LENGTH = 320;
+/** How far right of the handle the drag hint's holder stands. */
+const HINT_BESIDE = 200;
 
 function build(canvas: Node): void {
   const look = PLAY_LOOKS.colour;
@@ -63,7 +65,8 @@ function build(canvas: Node): void {
   );
   canvas.addChild(pullhand);
   canvas.addChild(node('pull3', { sprite: 'play/tap_ring', active: false, zIndex: 450 }));
-  canvas.addChild(upHint('arrow', HANDLE.x + 20, HANDLE.y + 40, false, 160));
+  // The guide finger slides up beside the handle, leaving the hand to take in sight.
+  canvas.addChild(upHint('arrow', HANDLE.x + HINT_BESIDE, HANDLE.y + 40, false, 160));
   addGame(canvas, COLOR_DRAG, ColorDragController, { touchNode: pullhand, finish: finishPrefab() });
 }
 

@@ -40,6 +40,10 @@ const STRANDS = [
   { strand: 'pull4', hand: 'pull4_1' },
   { strand: 'pull4_2', hand: 'pull4_3' },
 ] as const;
+/** The handle's pictures: the open hand at rest, and each strand's pinching hand. */
+const HAND_PICTURES = ['pull11', ...STRANDS.map((s) => s.hand)];
+/** Design pixels the whole hand keeps from the screen's edges. */
+const EDGE_ROOM = 8;
 
 /**
  * "ColorDrag": the hand pinches the slime and the child drags it away; a strand stretches
@@ -68,6 +72,8 @@ export class ColorDragController extends DragGameBase {
   private base: Vec2 | null = null;
   /** This pull started on the slime itself, not on the handle. */
   private onSlime = false;
+  /** Where the finger has taken the handle, in world space, before it is kept on the screen. */
+  private free: Vec2 | null = null;
 
   start(): void {
     this.audio = AudioMgr.getInstance();
@@ -126,6 +132,9 @@ export class ColorDragController extends DragGameBase {
       mark.runAction(spawn(scaleTo(0.4, 1.1), fadeOut(0.4)));
     }
     this.chosen = sys.random.int(0, 1);
+    // Grabbed again while springing back: the last pull's snap-back is dropped with it.
+    this.find(STRANDS[this.chosen]!.strand)?.stopAllActions();
+    this.free = this.touchNode.convertToWorldSpaceAR();
     this.xLength = 0;
     this.yLength = 0;
     this.reach = 0;
@@ -140,12 +149,13 @@ export class ColorDragController extends DragGameBase {
     const strand = this.find(STRANDS[this.chosen]!.strand);
     if (!t || !strand || !t.parent) return;
     const d = e.getDelta();
-    const n = t.convertToWorldSpaceAR();
+    const n = this.free ?? t.convertToWorldSpaceAR();
     const a = strand.convertToWorldSpaceAR();
     if ((d.y <= 0 && n.y <= a.y) || (d.x <= 0 && n.x <= a.x)) return;
-    this.show('pull11', false);
-    this.show(STRANDS[this.chosen]!.hand, true);
-    t.setPosition(t.parent.convertToNodeSpaceAR(v2(n.x + d.x, n.y + d.y)));
+    this.showHand(STRANDS[this.chosen]!.hand);
+    this.free = v2(n.x + d.x, n.y + d.y);
+    t.setPosition(t.parent.convertToNodeSpaceAR(this.free));
+    this.keepOnScreen(t);
     this.xLength += d.x;
     this.yLength += d.y;
     const len = aimStrand(strand, a, t.convertToWorldSpaceAR());
@@ -157,6 +167,7 @@ export class ColorDragController extends DragGameBase {
   touchEnd(e: EventTouch): void {
     if (e.getID() !== this.touchId) return;
     this.touchId = null;
+    this.free = null;
     this.find('slime')?.getComponent(SoftBody)?.release(e.getID());
     const chosen = STRANDS[this.chosen]!;
     const strand = this.find(chosen.strand);
@@ -172,10 +183,7 @@ export class ColorDragController extends DragGameBase {
     t?.runAction(
       sequence(
         moveTo(0.6, this.rest.x, this.rest.y).easing(easeElasticOut(0.4)),
-        callFunc(() => {
-          this.show(chosen.hand, false);
-          this.show('pull11', true);
-        }),
+        callFunc(() => this.showHand('pull11')),
       ),
     );
     if (this.reach <= COUNTED_REACH) return;
@@ -203,7 +211,7 @@ export class ColorDragController extends DragGameBase {
     const at = e.getLocation();
     soft?.press(e.getID(), at);
     // The open hand would hide the dent: the pinching hand shows once the pull moves.
-    this.show('pull11', false);
+    this.showHand(null);
     t.stopAllActions();
     if (t.parent) t.setPosition(t.parent.convertToNodeSpaceAR(at));
     for (const s of strands)
@@ -212,6 +220,34 @@ export class ColorDragController extends DragGameBase {
 
   TouchNext(event: EventTouch | null): void {
     leaveBy(event, { next: 'ColorSlap', via: 15 });
+  }
+
+  /** One picture of the handle at a time (or none), whatever a cut-off snap-back left shown. */
+  private showHand(name: string | null): void {
+    for (const n of HAND_PICTURES) this.show(n, n === name);
+  }
+
+  /** Moves the handle back in so the whole hand stays on the screen. */
+  private keepOnScreen(t: Node): void {
+    const parts = [t, ...t.children.filter((c) => c.active)];
+    const boxes = parts.map((p) => p.getBoundingBoxToWorld()).filter((b) => b.width > 0 && b.height > 0);
+    if (!boxes.length || !t.parent) return;
+    const left = Math.min(...boxes.map((b) => b.x));
+    const right = Math.max(...boxes.map((b) => b.x + b.width));
+    const bottom = Math.min(...boxes.map((b) => b.y));
+    const top = Math.max(...boxes.map((b) => b.y + b.height));
+    const vis = sys.getVisibleSize();
+    const shift = (lo: number, hi: number, size: number): number => {
+      if (hi - lo > size - 2 * EDGE_ROOM) return 0;
+      if (lo < EDGE_ROOM) return EDGE_ROOM - lo;
+      if (hi > size - EDGE_ROOM) return size - EDGE_ROOM - hi;
+      return 0;
+    };
+    const dx = shift(left, right, vis.width);
+    const dy = shift(bottom, top, vis.height);
+    if (dx === 0 && dy === 0) return;
+    const w = t.convertToWorldSpaceAR();
+    t.setPosition(t.parent.convertToNodeSpaceAR(v2(w.x + dx, w.y + dy)));
   }
 
   private show(name: string, on: boolean): void {

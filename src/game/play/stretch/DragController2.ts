@@ -4,6 +4,7 @@ import {
   delayTime,
   fadeOut,
   moveTo,
+  input,
   Node,
   registerClass,
   resources,
@@ -64,6 +65,8 @@ export class DragController2 extends DragGameBase {
   isShow = false;
   private audio = AudioMgr.getInstance();
   private finished = false;
+  /** The strand slot of each finger down: a browser gives every new finger a new id. */
+  private readonly slots = new Map<number, number>();
 
   onLoad(): void {
     this.audio = AudioMgr.getInstance();
@@ -85,6 +88,7 @@ export class DragController2 extends DragGameBase {
   onTouchStart(e: EventTouch): void {
     // Every touch ends the hint (a move or a poke); it goes as the finger comes down, not to cover the dent.
     this.hide('arrow');
+    this.takeSlot(e.getID());
     const strand = this.strandOf(e.getID());
     if (!strand) return;
     strand.opacity = 254;
@@ -130,7 +134,7 @@ export class DragController2 extends DragGameBase {
     this.touchNum += 1;
     this.isShow = true;
     this.StopFinger();
-    if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
+    if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice({ above: this.slime() });
     if (this.touchNum === MOVES_TO_FINISH) this.showFinish();
 
     hand.getChildByName('hand')?.runAction(sequence(rotateTo(0.5, 30), delayTime(0.1), rotateTo(0.1, 0)));
@@ -189,7 +193,7 @@ export class DragController2 extends DragGameBase {
       if (this.touchNum === 3 && !this.isShow) this.ShowFinger();
       // Only a pull that counted praises or finishes: a sideways one at 5 or 10 would repeat them.
       if (!counted) return;
-      if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice();
+      if (this.touchNum % PRAISE_EVERY === 0) SoundEffects.addNice({ above: this.slime() });
       if (this.touchNum === MOVES_TO_FINISH) this.showFinish();
     }, 0.5);
     const strand = this.strandOf(e.getID());
@@ -276,11 +280,25 @@ export class DragController2 extends DragGameBase {
     leaveBy(event, { next: 'play3SceneMS', via: 4 });
   }
 
-  /** This touch's strand, made from "slime/pull0" the first time. */
+  /**
+   * Gives a finger coming down the lowest strand slot no finger still down holds. Fingers lifted
+   * while touches were not heard free theirs here too.
+   */
+  private takeSlot(id: number): void {
+    const down = new Set(input.getTouches().map((t) => t.id));
+    for (const held of [...this.slots.keys()]) if (held !== id && !down.has(held)) this.slots.delete(held);
+    if (this.slots.has(id)) return;
+    const taken = new Set(this.slots.values());
+    let slot = 0;
+    while (taken.has(slot)) slot++;
+    this.slots.set(id, slot);
+  }
+
+  /** This touch's strand, made from "slime/pull0" the first time its finger slot is used. */
   private strandOf(id: number): Node | null {
     const slime = this.slime();
     if (!slime) return null;
-    const name = `drag${id}`;
+    const name = `drag${this.slots.get(id) ?? 0}`;
     const have = slime.getChildByName(name);
     if (have) return have;
     const template = slime.getChildByName('pull0');

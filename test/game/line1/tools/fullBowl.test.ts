@@ -4,6 +4,7 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { frameSize } from '../../../../src/art';
+import { productHex, type ProductFamily } from '../../../../src/art/palette';
 import { BOWL, SURFACE } from '../../../../src/art/painters/bowl';
 import { Sprite, v2, type Node } from '../../../../src/engine';
 import { bootGame } from '../../../support/game';
@@ -21,6 +22,16 @@ import {
 } from '../flowSteps';
 
 type Play = (h: Harness, tool: Node) => void;
+
+/** How each family's pieces sink into the slime. */
+const SINKS: Record<string, string> = {
+  lipstick: 'lump',
+  'nail polish': 'ribbon',
+  eyeshadow: 'lump',
+  glitter: 'glitter',
+  'lip gloss': 'ribbon',
+  'color corrector': 'lump',
+};
 type Pick = [category: string, index: number, tool: string, play: Play];
 
 const PATHS: [string, Pick[]][] = [
@@ -195,6 +206,16 @@ describe('a bowl with every category in it', () => {
 
     const pieces = piecesIn(h.find('mix'));
     expect(new Set(pieces.map((p) => p.category))).toEqual(new Set(picks.map(([c]) => c)));
+    // Every piece has sunk into the slime the way its family does, in its product's colour.
+    for (const n of h.find('mix').children.filter((c) => c.activeInHierarchy)) {
+      const path = n.getComponent(Sprite)?.spriteFrame?.path ?? '';
+      const category = /^decorate\/([a-z ]+)\//.exec(path)?.[1];
+      if (!category) continue;
+      const melts = picks
+        .filter(([c]) => c === category)
+        .map(([, index]) => `melt/${SINKS[category]}_${productHex(category as ProductFamily, index + 1)!.slice(1)}`);
+      expect(melts, path).toContain(n.getChildByName('melt')?.getComponent(Sprite)?.spriteFrame?.path);
+    }
     const outline = slimeOutline();
     for (const p of pieces) {
       // Well inside the slime's outline: not at the glass, on the rim or below the bowl.

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { SoftBody, Sprite, transitionMaterials, transitions, view } from '../../../../src/engine';
+import { SoftBody, Sprite, transitionMaterials, transitions, view, type Node } from '../../../../src/engine';
 import { ArmatureDisplay } from '../../../../src/engine/dragonbones';
 import { FuseSlimeTouchController } from '../../../../src/game/play/fuse';
+import { FuseEvent } from '../../../../src/game/play/fuse/fuseEvents';
 import type { Harness } from '../../../support';
 import { bootGame } from '../../../support/game';
-import { bootFuse, playToSqueeze, pushTogether, waitForKneadingHands } from './fuseSteps';
+import {
+  bootFuse,
+  bootFuseDrawn,
+  grabAndPull,
+  playToSqueeze,
+  pushTogether,
+  seeded,
+  waitForKneadingHands,
+} from './fuseSteps';
 import { fingertipsOf, onPicture, softShape } from '../softSupport';
 
 const count = (h: Harness, clip: string) => h.sounds().filter((s) => s === clip).length;
@@ -91,6 +100,80 @@ describe('pushing the slimes together', () => {
     for (const n of ['left_hand0', 'right_hand0', 'arrow_left1', 'arrow_right1'])
       expect(h.find(n).active, n).toBe(true);
     expect(shownLook(h)).toBe(0);
+  });
+});
+
+describe('a child pushing the slimes any way', () => {
+  /**
+   * Pushes one slime or the other, mostly the one further out, from near the middle of where it
+   * is drawn towards the middle of the screen, by a random distance, until they merge or 30 s
+   * are up.
+   */
+  function pushAtRandom(h: Harness, seed: number, moved: number[]): number {
+    const rnd = seeded(seed);
+    let t = 0;
+    while (!h.find('dragon').active && t < 30) {
+      // Mostly the slime that is further out, as a child sees which one is not in yet.
+      const [out, inner] = [h.find('slime_blue'), h.find('slime_yellow')].sort(
+        (a, b) => Math.abs(b.x) - Math.abs(a.x),
+      );
+      const slime = rnd() < 0.8 ? out! : inner!;
+      const box = slime.getBoundingBoxToWorld();
+      const at = h.canvas().convertToNodeSpaceAR({
+        x: box.center.x + (rnd() - 0.5) * 0.2 * box.width,
+        y: box.center.y + (rnd() - 0.5) * 0.2 * box.height,
+      });
+      const way = at.x < 0 ? 1 : -1;
+      const other = slime === out ? inner! : out!;
+      const otherWas = other.x;
+      const onOther = other.getBoundingBoxToWorld().contains(h.point(at));
+      h.drag(at, { x: at.x + way * (40 + rnd() * 100), y: at.y }, { steps: 8, seconds: 0.4 });
+      // A push on one slime, where the other is not drawn, leaves the other where it was.
+      if (!onOther && !h.find('dragon').active) moved.push(other.x === otherWas ? 0 : 1);
+      h.advance(0.3);
+      t += 0.7;
+    }
+    return t;
+  }
+
+  it.each([1, 2, 3])('seed %i: the slimes merge, and the scene goes on to Next', (seed) => {
+    const h = bootFuseDrawn();
+    const moved: number[] = [];
+    const took = pushAtRandom(h, seed, moved);
+    expect(
+      moved.filter((m) => m === 1),
+      'pushes that moved the other slime',
+    ).toEqual([]);
+    expect(h.find('dragon').active, `merged within 30 s (${took.toFixed(1)} s)`).toBe(true);
+    h.waitFor(
+      () => h.find('left_hand0').activeInHierarchy && h.find('left_hand0').scaleX === 1,
+      5,
+      'the pulling hands',
+    );
+    grabAndPull(h);
+    h.waitFor(() => h.find('squeeze').activeInHierarchy, 6, 'the squeeze');
+    h.touchEnd(undefined, 0);
+    waitForKneadingHands(h);
+    for (let k = 1; k <= 4; k++) {
+      h.tap('squeeze');
+      h.waitFor(() => squeezer(h).count_ === k, 3, `knead ${k}`);
+    }
+    h.waitFor(() => h.find('next').activeInHierarchy, 3, 'Next');
+  });
+
+  it('a touch on a slime takes the hand that carries it, even where the other hand was pushed in over it', () => {
+    const h = bootFuseDrawn();
+    h.drag('handRight', { x: -200, y: -70 }, { steps: 12 });
+    h.drag('handLeft', { x: -130, y: -70 }, { steps: 8 });
+    h.advance(0.5);
+    expect(h.find('dragon').active).toBe(false);
+    const blue = h.find('slime_blue');
+    const taken: string[] = [];
+    h.canvas().on(FuseEvent.HandTouch, (hand: Node) => taken.push(hand.name));
+    // The middle of the blue slime, now beside the yellow one.
+    h.drag(blue, { x: blue.x + 100, y: blue.y }, { steps: 8 });
+    expect(taken).toEqual(['handLeft']);
+    expect(h.find('dragon').active).toBe(true);
   });
 });
 
@@ -225,20 +308,23 @@ describe('the squeezed slime is soft', () => {
     view.setFrameSize(1334, 750);
   });
 
-  it.each(['slime_blue', 'slime_yellow'])('%s dents under the finger that takes its hand, and comes back to rest', (name) => {
-    const h = bootFuse();
-    const slime = h.find(name);
-    const body = slime.getComponent(SoftBody)!;
-    const at = onPicture(h, slime, 0.1, 0);
-    // The hand carrying it takes the touch.
-    expect(h.pick(at)?.name).toMatch(/^hand(Left|Right)$/);
-    h.touchStart(at, 2);
-    h.advance(0.1);
-    expect(softShape(h, body, at).under).toBeLessThan(-3);
-    h.touchEnd(at, 2);
-    h.advance(6);
-    expect(body.body.resting).toBe(true);
-  });
+  it.each(['slime_blue', 'slime_yellow'])(
+    '%s dents under the finger that takes its hand, and comes back to rest',
+    (name) => {
+      const h = bootFuse();
+      const slime = h.find(name);
+      const body = slime.getComponent(SoftBody)!;
+      const at = onPicture(h, slime, 0.1, 0);
+      // The slime itself takes the touch, for the hand carrying it.
+      expect(h.pick(at)?.name).toBe(name);
+      h.touchStart(at, 2);
+      h.advance(0.1);
+      expect(softShape(h, body, at).under).toBeLessThan(-3);
+      h.touchEnd(at, 2);
+      h.advance(6);
+      expect(body.body.resting).toBe(true);
+    },
+  );
 
   it('a finger held on it dents it under the finger at once, and it comes back to rest when lifted', () => {
     const h = bootFuse();

@@ -1,3 +1,4 @@
+import { frameSize } from '../../../../src/art/sizes';
 import { bootGame } from '../../../support/game';
 import type { Harness } from '../../../support';
 
@@ -40,4 +41,26 @@ export function playToSqueeze(h: Harness): void {
 /** Waits for the kneading hands to come in. */
 export function waitForKneadingHands(h: Harness): void {
   h.waitFor(() => h.find('hint').active, 5, 'the hint over the kneading hands');
+}
+
+/** The fuse scene with its pictures at their real sizes, so touches land where they are drawn. */
+export function bootFuseDrawn(): Harness {
+  const { h } = bootGame({
+    start: 'fuseSlime',
+    frameSize: (p) => frameSize(p) ?? { width: 100, height: 100 },
+  });
+  h.tick();
+  return h;
+}
+
+/** A small seeded random source, so a child's pushes are the same every run. */
+export function seeded(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s + 0x6d2b79f5) >>> 0;
+    let t = s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
 }

@@ -26,6 +26,9 @@ import { SoundEffects } from '../../../shell/SoundEffects';
 import { DragEventType, DragType, SpriteDrag } from '../../../toolkit';
 import { burst } from '../../../line1/tools/lipstick/parts';
 import { bowlOf, contentsOf, freeSpot, scaleOnScreen } from '../bowlParts';
+import { DAY_DREAM_COLORS } from '../../../../art/painters/makeup/dayDreamPalette';
+import { sinkIn } from '../../../shell/sinkIn';
+import { sinkSub2Piece } from '../../melts';
 import { Sub2Tool } from '../Sub2Tool';
 import { log } from '../../../../engine';
 
@@ -225,6 +228,10 @@ export class DayDreamShadowController extends Sub2Tool {
       waiting.setPosition(box.convertToNodeSpaceAR(w));
       // The bowls are drawn smaller than the palette: the heap keeps the size it was made at.
       waiting.setContentSize(waiting.width * k, waiting.height * k);
+      // Each heap sinks in as a soft lump of its own pan's colour.
+      const hex = (DAY_DREAM_COLORS as Record<string, string>)[pan.name];
+      if (hex) sinkIn(waiting, 'lump', hex);
+      else sinkSub2Piece(this.node.name, waiting);
       heap = waiting;
     }
     this.curInBowl = heap;
