@@ -236,7 +236,22 @@ const ARROWS = [
 
 export async function playLine(t, picks, tag) {
   await t.open(`scene=ChooseProps&speed=${SPEED}`);
+  await makeLine(t, picks, tag);
+  t.equal(
+    (await t.game(() => window.__game.loads())).join(','),
+    'ChooseProps,Sub1Transition,AddMatrial,sub1playSlime',
+    'scenes loaded',
+  );
+  await noErrors(t, 'the play scene');
+}
 
+/**
+ * From the choosing screen with the first card coming in to the first play scene: the intro,
+ * the picks, the strokes and the kneads. `shots: false` takes none of its screenshots, and
+ * `sceneShot(scene)` is called once in each of its two scenes (for a run that takes its own).
+ */
+export async function makeLine(t, picks, tag, { shots = true, sceneShot = async () => {} } = {}) {
+  const screenshot = shots ? (file) => t.screenshot(file) : async () => {};
   // The book opens on the first card; its play button takes a tap once it has spun in.
   await waitFor(t, 'the first card', () => !!window.__game.node('AllMakeUpSlime')?.active);
   await tapUntilHeard(t, 'play', 'choose');
@@ -245,7 +260,8 @@ export async function playLine(t, picks, tag) {
   // The intro plays by itself: products into the bowl, slimes out, then "next".
   await waitFor(t, 'the intro\'s "next"', () => !!window.__game.node('next')?.active, null, 30000);
   await t.wait(400);
-  if (tag === 'a') await t.screenshot('line1-intro');
+  if (tag === 'a') await screenshot('line1-intro');
+  await sceneShot('Sub1Transition');
   await noErrors(t, 'the intro');
   await tapUntilHeard(t, 'next', 'choose');
   await waitFor(t, 'the decorating scene', () => window.__game.scene() === 'AddMatrial', null, 10000);
@@ -255,16 +271,17 @@ export async function playLine(t, picks, tag) {
   await settled(t, 'menu');
   await settled(t, 'lipstick');
   for (const [n, p] of picks.entries()) {
-    const onPage = n === 0 ? () => t.screenshot(`line1-menu-${tag}`) : null;
+    const onPage = n === 0 ? () => screenshot(`line1-menu-${tag}`) : null;
     await pick(t, p.category, p.index, onPage);
-    await p.play(t, () => t.screenshot(`line1-tool-${p.category.replace(/ /g, '-')}-${p.index}`));
+    await p.play(t, () => screenshot(`line1-tool-${p.category.replace(/ /g, '-')}-${p.index}`));
     await noErrors(t, `${p.category} ${p.index}`);
   }
 
   // Every category used: "next" shows; the full bowl.
   await waitFor(t, 'the menu\'s "next"', () => !!window.__game.node('next')?.active, null, 10000);
   await t.wait(Math.round(2000 / SPEED));
-  await t.screenshot(`line1-full-bowl-${tag}`);
+  await screenshot(`line1-full-bowl-${tag}`);
+  await sceneShot('AddMatrial');
   await tapUntilHeard(t, 'next', 'choose');
 
   // The bowl in the middle: three strokes along the arrows. (A stroke that goes on after the
@@ -276,7 +293,7 @@ export async function playLine(t, picks, tag) {
     if (tag === 'a') {
       // It blinks: caught while it shows.
       await waitFor(t, `"${name}" blinking on`, (n) => window.__game.node(n)?.opacity > 0, name, 4000);
-      await t.screenshot(`line1-stroke-${name}`);
+      await screenshot(`line1-stroke-${name}`);
     }
     const half = 110 * k(t);
     const before = await heard(t, 'slime2');
@@ -310,61 +327,51 @@ export async function playLine(t, picks, tag) {
         stepMs: 0,
       },
     );
-    if (done === 3 && tag === 'a') await t.screenshot('line1-kneading');
+    if (done === 3 && tag === 'a') await screenshot('line1-kneading');
     await t.wait(150);
   }
   console.log(`    six kneads in ${rubs} rubs`);
   await waitFor(t, '"next_"', () => !!window.__game.node('next_')?.active, null, 10000);
   await t.wait(Math.round(1200 / SPEED));
-  await t.screenshot(`line1-kneaded-bowl-${tag}`);
+  await screenshot(`line1-kneaded-bowl-${tag}`);
   t.equal(await kneads(), 6, 'kneads when "next_" shows');
   await noErrors(t, 'the kneading');
 
   await tapUntilHeard(t, 'next_', 'choose');
   await waitFor(t, 'the play scene', () => window.__game.scene() === 'sub1playSlime', null, 10000);
-  t.equal(
-    (await t.game(() => window.__game.loads())).join(','),
-    'ChooseProps,Sub1Transition,AddMatrial,sub1playSlime',
-    'scenes loaded',
-  );
-  await noErrors(t, 'the play scene');
 }
+
+/** Two children's paths through the menu; between them every tool family. */
+export const PICKS = [
+  [
+    { category: 'lipstick', index: 0, play: windLipstick },
+    { category: 'nail polish', index: 3, play: pour },
+    { category: 'eyeshadow', index: 0, play: scrapeEyeshadow },
+    { category: 'glitter', index: 2, play: pour },
+    { category: 'lip gloss', index: 0, play: squeezeDrops },
+    { category: 'color corrector', index: 4, play: cutTube },
+  ],
+  [
+    { category: 'color corrector', index: 0, play: pressTube },
+    { category: 'glitter', index: 5, play: pour },
+    { category: 'lipstick', index: 3, play: sliceLipstick },
+    { category: 'lip gloss', index: 9, play: squeezeDrops },
+    { category: 'eyeshadow', index: 9, play: scrapeEyeshadow },
+    { category: 'nail polish', index: 11, play: squeezeDrops },
+  ],
+];
 
 export const tests = [
   {
     name: 'first line: winding lipstick, pouring nail polish, jar glitter, cut colour corrector',
     // Each mouse move costs ~140 ms in headless Chromium; on a loaded machine a gesture can miss its window.
     retries: 1,
-    run: (t) =>
-      playLine(
-        t,
-        [
-          { category: 'lipstick', index: 0, play: windLipstick },
-          { category: 'nail polish', index: 3, play: pour },
-          { category: 'eyeshadow', index: 0, play: scrapeEyeshadow },
-          { category: 'glitter', index: 2, play: pour },
-          { category: 'lip gloss', index: 0, play: squeezeDrops },
-          { category: 'color corrector', index: 4, play: cutTube },
-        ],
-        'a',
-      ),
+    run: (t) => playLine(t, PICKS[0], 'a'),
   },
   {
     name: 'first line: pressed colour corrector, big glitter, sliced lipstick, dripping nail polish',
     // Each mouse move costs ~140 ms in headless Chromium; on a loaded machine a gesture can miss its window.
     retries: 1,
-    run: (t) =>
-      playLine(
-        t,
-        [
-          { category: 'color corrector', index: 0, play: pressTube },
-          { category: 'glitter', index: 5, play: pour },
-          { category: 'lipstick', index: 3, play: sliceLipstick },
-          { category: 'lip gloss', index: 9, play: squeezeDrops },
-          { category: 'eyeshadow', index: 9, play: scrapeEyeshadow },
-          { category: 'nail polish', index: 11, play: squeezeDrops },
-        ],
-        'b',
-      ),
+    run: (t) => playLine(t, PICKS[1], 'b'),
   },
 ];

@@ -16,21 +16,21 @@ const PALETTE = 'DayDreamShadow';
 const AT_WORK = { NailShine1: 1100, Glitter: 1000, 'mineral powder': 1000 };
 
 /** The palette's nine colours are each brushed in turn: it takes more rounds than one product. */
-function use(t, name) {
+function use(t, name, shots = true) {
   if (name !== PALETTE) return useProduct(t, name, { speed: SPEED });
   let pictured = false;
   return useProduct(t, name, {
     speed: SPEED,
     rounds: 90,
     each: async () => {
-      if (pictured || (await gone(t, name)) || !((await t.node('orange_'))?.width > 0)) return;
+      if (!shots || pictured || (await gone(t, name)) || !((await t.node('orange_'))?.width > 0)) return;
       pictured = true;
       await t.screenshot('line2-palette-at-work');
     },
   });
 }
 
-async function playProduct(t, name) {
+async function playProduct(t, name, shots = true) {
   for (let tries = 0; tries < 3; tries++) {
     await dropOnBowl(t, name);
     await t.wait(Math.round(700 / SPEED));
@@ -40,11 +40,11 @@ async function playProduct(t, name) {
     if (n && Math.abs(n.y - home.y) < 400 * k(t)) break;
   }
   const ms = AT_WORK[name];
-  if (ms) {
+  if (ms && shots) {
     await t.wait(ms);
     await t.screenshot(`line2-at-work-${name.replace(/\W+/g, '-')}`);
   }
-  await use(t, name);
+  await use(t, name, shots);
 }
 
 /** The stirs each bowl asks for, the way its blinking arrows point (y up). */
@@ -102,36 +102,45 @@ async function roll(t, bowl, shot) {
   throw new Error(`${bowl} never got mixed`);
 }
 
+/**
+ * The two-bowl scene from its start to "playSlime": every product in, both bowls mixed.
+ * `shots: false` takes none of its screenshots (a run that takes its own).
+ */
+export async function makeTwoBowls(t, { shots = true } = {}) {
+  const shot = (file) => (shots ? t.screenshot(file) : null);
+  // The products come in, the palette drops from the top, and the hint shows the first drag.
+  await waitFor(t, 'the first hint', () => !!window.__game.node('finger')?.active, null, 15000);
+  await shot('line2-start');
+  const order = [];
+  for (let i = 0; i < RIGHT.length; i++) {
+    if (LEFT[i]) order.push(LEFT[i]);
+    order.push(RIGHT[i]);
+    if (i === 5) order.push(PALETTE);
+  }
+  for (const name of order) await playProduct(t, name, shots);
+  await t.wait(Math.round(1000 / SPEED));
+  await shot('line2-filled-bowls');
+  await noErrors(t, 'the products');
+  await t.wait(Math.round(2200 / SPEED));
+  await stir(t, 'left_bowl');
+  await roll(t, 'left_bowl', shots ? 'line2-mixing' : null);
+  await stir(t, 'right_bowl');
+  // At play speed for the last rolls, so the shot of both mixed bowls comes before the ad screen.
+  await t.game(() => window.__game.setSpeed(1));
+  await roll(t, 'right_bowl', null);
+  // Both done: 3 s of celebration before the ad screen.
+  await shot('line2-mixed');
+  await waitFor(t, 'playSlime', () => window.__game.loads().includes('playSlime'), null, 15000);
+  await noErrors(t, 'the mixing');
+}
+
 export const tests = [
   {
     name: 'second line: every product into the two bowls, both mixed, on to playSlime',
     retries: 1,
     run: async (t) => {
       await t.open(`scene=Sub2AddMatrial&speed=${SPEED}`);
-      // The products come in, the palette drops from the top, and the hint shows the first drag.
-      await waitFor(t, 'the first hint', () => !!window.__game.node('finger')?.active, null, 15000);
-      await t.screenshot('line2-start');
-      const order = [];
-      for (let i = 0; i < RIGHT.length; i++) {
-        if (LEFT[i]) order.push(LEFT[i]);
-        order.push(RIGHT[i]);
-        if (i === 5) order.push(PALETTE);
-      }
-      for (const name of order) await playProduct(t, name);
-      await t.wait(Math.round(1000 / SPEED));
-      await t.screenshot('line2-filled-bowls');
-      await noErrors(t, 'the products');
-      await t.wait(Math.round(2200 / SPEED));
-      await stir(t, 'left_bowl');
-      await roll(t, 'left_bowl', 'line2-mixing');
-      await stir(t, 'right_bowl');
-      // At play speed for the last rolls, so the shot of both mixed bowls comes before the ad screen.
-      await t.game(() => window.__game.setSpeed(1));
-      await roll(t, 'right_bowl', null);
-      // Both done: 3 s of celebration before the ad screen.
-      await t.screenshot('line2-mixed');
-      await waitFor(t, 'playSlime', () => window.__game.loads().includes('playSlime'), null, 15000);
-      await noErrors(t, 'the mixing');
+      await makeTwoBowls(t);
     },
   },
 ];

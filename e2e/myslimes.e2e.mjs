@@ -2,8 +2,9 @@
 // makes it, its slime in the bowl, the same slime in each of the line's play scenes, and its jar
 // on the shelf behind the third card beside the jars of slimes made before. Screenshots of each.
 
-import { box, count, noErrors, pagePerDesign, sounds, waitFor } from './gameSteps.mjs';
+import { box, count, noErrors, sounds, stroke, waitFor } from './gameSteps.mjs';
 import { cutTube, playLine, pour, scrapeEyeshadow, squeezeDrops, windLipstick } from './line1.e2e.mjs';
+import { click, popBubble, reach, slideStroke, stretchPull, tab, untilNext } from './playSteps.mjs';
 
 /** Slimes made on earlier days, as the shelf stores them. */
 const EARLIER = [
@@ -11,40 +12,6 @@ const EARLIER = [
   { line: 1, colors: ['#f0c9f7', '#8b3ed2', '#3cc96a'], glitter: ['#f2bf2c'] },
   { line: 1, colors: ['#cdeffa', '#2f5de6'], glitter: [] },
 ].map((s, i) => ({ v: 1, products: ['lipstick_0'], made: `2025-05-0${i + 1}T10:00:00.000Z`, ...s }));
-
-async function reach(t, name, timeout = 20000) {
-  await waitFor(t, `scene ${name}`, (n) => window.__game.scene() === n, name, timeout);
-}
-
-async function stroke(t, a, b, steps = 12) {
-  const m = t.page.mouse;
-  await m.move(a.x, a.y);
-  await m.down();
-  for (let i = 1; i <= steps; i++)
-    await m.move(a.x + ((b.x - a.x) * i) / steps, a.y + ((b.y - a.y) * i) / steps);
-  await m.up();
-}
-
-async function click(t, name) {
-  const b = await box(t, name);
-  await t.page.mouse.click(b.x, b.y);
-}
-
-/** Repeats a gesture until the scene's Next shows, then clicks it and waits for `to`. */
-async function untilNext(t, gesture, to, tries = 40) {
-  for (let i = 0; i < tries && !(await t.node('next'))?.active; i++) await gesture(i);
-  await waitFor(
-    t,
-    `Next in ${await t.game(() => window.__game.scene())}`,
-    () => window.__game.node('next')?.active === true,
-    null,
-    15000,
-  );
-  await t.wait(300);
-  await click(t, 'next');
-  await reach(t, to, 30000);
-  await t.wait(1500);
-}
 
 /** Every made-slime picture the page's scene shows now, by what `__game` can see of its nodes. */
 const madeNow = (t, names) => t.game((ns) => ns.map((n) => window.__game.node(n)?.active ?? false), names);
@@ -74,58 +41,30 @@ export const tests = [
         'my',
       );
       await t.game(() => window.__game.setSpeed(2));
-      const k = pagePerDesign(t);
       const vp = t.page.viewportSize();
-      const tab = (n) => t.page.mouse.click(100 * k, vp.height / 2 - (118 - (n - 1) * 124) * k);
 
       // The four-game scene: the pull game first, then slap, press and stretch.
       await t.wait(1500);
       await t.screenshot('myslimes-1-pull');
       for (const n of [1, 2, 3]) {
-        await tab(n);
+        await tab(t, n);
         await t.wait(900);
         await t.screenshot(`myslimes-2-tab${n}`);
       }
-      await untilNext(t, () => tab(4), 'slideScene2', 3);
+      await untilNext(t, () => tab(t, 4), 'slideScene2', 3);
 
       // The slide: the made slime spread across the table.
       await t.screenshot('myslimes-3-slide');
-      const sheet = await box(t, 'slime');
-      const at = (s, dx, dy) => ({ x: s.x + dx * k, y: s.y - dy * k });
-      await untilNext(
-        t,
-        async (i) => {
-          await stroke(t, at(sheet, -160, -60 + 12 * (i % 8)), at(sheet, 160, 60 - 12 * (i % 8)));
-          await t.wait(350);
-        },
-        'dragScene2',
-      );
+      await untilNext(t, (i) => slideStroke(t, i), 'dragScene2');
 
       // The stretch scene: strands pulled up out of the made slime.
       await t.screenshot('myslimes-4-stretch');
-      const blob = await box(t, 'slime');
-      await untilNext(
-        t,
-        async (i) => {
-          await stroke(t, at(blob, -120 + 40 * (i % 6), -40), at(blob, -120 + 40 * (i % 6), 180), 10);
-          await t.wait(700);
-        },
-        'play3SceneMS',
-      );
+      await untilNext(t, (i) => stretchPull(t, i), 'play3SceneMS');
 
       // The bubble scene over the made slime.
       await t.screenshot('myslimes-5-bubbles');
       await t.game(() => window.__game.setSpeed(4));
-      await untilNext(
-        t,
-        async () => {
-          const b = await t.node('bubble');
-          if (b && b.active && b.width > 40) await t.page.mouse.click(b.x, b.y + b.height * 0.3);
-          await t.wait(150);
-        },
-        'ChooseProps',
-        400,
-      );
+      await untilNext(t, () => popBubble(t), 'ChooseProps', 400);
       t.assert(count(await sounds(t), 'pop') >= 3, 'bubbles popped');
 
       // Two page turns to "My slimes", and its play opens the shelf.
@@ -135,7 +74,7 @@ export const tests = [
         await t.wait(2200);
         if (card === 'pink') break;
         const c = await box(t, card);
-        await stroke(t, { x: vp.width / 2, y: vp.height * 0.7 }, { x: vp.width / 2, y: vp.height * 0.2 }, 10);
+        await stroke(t, { x: vp.width / 2, y: vp.height * 0.7 }, { x: vp.width / 2, y: vp.height * 0.2 }, { steps: 10, stepMs: 0 });
         t.assert(c, 'a card');
       }
       await t.screenshot('myslimes-6-card');

@@ -19,27 +19,36 @@ async function play(t, shot) {
   await t.wait(600);
   const first = await t.screenshot(`${shot}-1-two-slimes`);
   t.assert((await t.distinctColours(first)) > 40, 'the fuse scene looks blank');
+  await fuse(t, shot);
+}
+
+/**
+ * The fuse scene from its two slimes to "ColorRoll", each stage photographed as `shot-*`
+ * (none with `shot` null).
+ */
+export async function fuse(t, shot) {
+  const photo = (file) => (shot ? t.screenshot(file) : Buffer.alloc(0));
 
   // The hands push their slimes in to the middle, one after the other.
   const left = await box(t, 'slime_blue');
   const right = await box(t, 'slime_yellow');
   const gap = right.x - left.x;
-  await drag(t, 'handLeft', gap / 2, 0, { midShot: `${shot}-2-pushing` });
+  await drag(t, 'handLeft', gap / 2, 0, { midShot: shot && `${shot}-2-pushing` });
   t.assert(!(await t.game(active, 'dragon')), 'the slimes merged before both were pushed in');
   await drag(t, 'handRight', -gap / 2, 0);
   await waitFor(t, 'the merge', () => window.__game.node('dragon')?.active === true, null, 5000);
   await t.wait(250);
-  await t.screenshot(`${shot}-3-merging`);
+  await photo(`${shot}-3-merging`);
   await waitFor(t, 'the pulling hands', () => window.__game.node('left_hand1')?.active === true, null, 5000);
   await t.wait(500);
-  await t.screenshot(`${shot}-4-ready-to-pull`);
+  await photo(`${shot}-4-ready-to-pull`);
 
   // Pull the left hand out and hold it: the squeeze comes after 4 s of pulling.
   const vp = t.page.viewportSize();
   const hand = await box(t, 'left_hand0');
   await drag(t, 'left_hand0', -Math.min(260, hand.x - 20), 0, { hold: true });
   await t.wait(1200);
-  await t.screenshot(`${shot}-5-pulling`);
+  await photo(`${shot}-5-pulling`);
   await waitFor(t, 'the squeeze', () => window.__game.node('squeeze')?.active === true, null, 8000);
   await t.page.mouse.up();
   await waitFor(
@@ -50,7 +59,7 @@ async function play(t, shot) {
     5000,
   );
   await t.wait(300);
-  await t.screenshot(`${shot}-6-squeeze-hint`);
+  await photo(`${shot}-6-squeeze-hint`);
 
   // Four kneads; each is taken once the last has ended.
   for (let k = 1; k <= 4; k++) {
@@ -66,15 +75,15 @@ async function play(t, shot) {
     );
     if (k === 3) {
       await t.wait(700);
-      await t.screenshot(`${shot}-7-kneading`);
+      await photo(`${shot}-7-kneading`);
     }
     // A knead lasts 1.7 s.
     await t.wait(k === 3 ? 1300 : 2000);
   }
   await waitFor(t, 'Next', () => window.__game.node('next')?.active === true, null, 6000);
   await t.wait(600);
-  const done = await t.screenshot(`${shot}-8-done`);
-  t.assert((await t.distinctColours(done)) > 40, 'the finished scene looks blank');
+  const done = await photo(`${shot}-8-done`);
+  if (shot) t.assert((await t.distinctColours(done)) > 40, 'the finished scene looks blank');
   await noErrors(t, 'the fuse scene');
 
   const next = await box(t, 'next');

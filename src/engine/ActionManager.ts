@@ -80,6 +80,12 @@ export class ActionManager {
   getActionByTag(node: ActionTarget, tag: number): Action | null {
     return this.actionByNode.get(node)?.actions.find((a) => a.tag === tag && a.target === node) ?? null;
   }
+  /** Actions running on every node (paused ones included): what a leak check counts. */
+  count(): number {
+    let n = 0;
+    for (const el of this.actionElements) if (!el.dead) for (const a of el.actions) if (a.target === el.node) n++;
+    return n;
+  }
   numberOfActions(node: ActionTarget): number {
     const el = this.actionByNode.get(node);
     if (!el) return 0;

@@ -44,6 +44,13 @@ export class EventTarget {
     }
   }
 
+  /** Listeners of every type: what a leak check counts on objects that outlive scenes. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._listeners?.values() ?? []) n += list.length;
+    return n;
+  }
+
   hasEventListener(type: string): boolean {
     return !!this._listeners?.get(type)?.length;
   }

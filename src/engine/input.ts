@@ -298,6 +298,11 @@ class Input {
     }
   }
 
+  /** Watchers of every touch: what a leak check counts. */
+  watcherCount(): number {
+    return this.watchers.length;
+  }
+
   /** Cancels every touch that is down. */
   cancelAll(): void {
     for (const id of [...this.touches.keys()]) this.touchCancel(id);

@@ -1,5 +1,6 @@
 import { audioEngine } from './audio';
 import { BlockInput } from './components/BlockInput';
+import { NodePool } from './components/NodePool';
 import { toggleOptions } from './components/Toggle';
 import { director } from './Director';
 import { input } from './input';
@@ -19,6 +20,7 @@ export function resetEngine(): void {
   input.reset();
   audioEngine.reset();
   BlockInput.reset();
+  NodePool.pooledEverywhere = 0;
   toggleOptions.emitEventsWhenSetFromCode = false;
   transitions.running = false;
 }

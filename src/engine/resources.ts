@@ -39,6 +39,11 @@ class Resources {
     this.providers.set(kind, list);
   }
 
+  /** Assets loaded and not released, kept ones included: what a leak check counts. */
+  cachedCount(): number {
+    return this.cache.size;
+  }
+
   /** The asset now, if it has been loaded and not released. */
   get<K extends KindClass>(path: string, kind: K): Instance<K> | null {
     return (this.cache.get(`${kindOf(kind)}:${path}`) as Instance<K>) ?? null;

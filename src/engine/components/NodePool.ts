@@ -16,6 +16,8 @@ interface PoolHandler {
  * (shown and hidden children, scale, opacity) after `get`.
  */
 export class NodePool {
+  /** Nodes waiting in every pool: pools left full when their scene goes keep them for good. */
+  static pooledEverywhere = 0;
   private pool: Node[] = [];
 
   /**
@@ -39,12 +41,14 @@ export class NodePool {
     node.removeFromParent(true);
     this.handler(node)?.unuse?.();
     this.pool.push(node);
+    NodePool.pooledEverywhere++;
   }
 
   /** A pooled node (no parent), or null when none is left. */
   get(...args: unknown[]): Node | null {
     while (this.pool.length) {
       const node = this.pool.pop()!;
+      NodePool.pooledEverywhere--;
       // A pooled node destroyed by someone else is of no use any more.
       if (!node.isValid) continue;
       this.handler(node)?.reuse?.(...args);
@@ -57,6 +61,7 @@ export class NodePool {
   clear(): void {
     const nodes = this.pool;
     this.pool = [];
+    NodePool.pooledEverywhere -= nodes.length;
     for (const n of nodes) if (n.isValid) n.destroy();
   }
 

@@ -177,3 +177,55 @@ describe('a product still without its own tool', () => {
     expect(h.find('right_all').children.length).toBe(1);
   });
 });
+
+describe('both bowls at work with one finger', () => {
+  /** Where the finger points now, rounded (Canvas space). */
+  const fingerAt = (h: Harness) => {
+    const f = h.find('finger');
+    return f.activeInHierarchy ? { x: Math.round(f.x), y: Math.round(f.y) } : null;
+  };
+  /** The left lipstick on its bowl, its cap off, showing its first swipe. */
+  function lipstickWaiting(): Harness {
+    const h = ready();
+    dropOnBowl(h, 'lipstick');
+    h.advance(3);
+    expect(fingerAt(h), 'the swipe hint').not.toBeNull();
+    return h;
+  }
+
+  // Found by the random-touch run: a right product taken and let go while the left lipstick
+  // waited put the shared finger away for good, and nothing showed the child what to do next.
+  it.each([
+    ['let go beside its bowl', (h: Harness) => h.drag('obsesslo', { x: 300, y: 300 }, { steps: 8 })],
+    ['held and slipped off with a cancelled touch', (h: Harness) => {
+      h.touchStart('obsesslo', 3);
+      h.advance(0.2);
+      h.touchCancel(3);
+    }],
+  ])('a right product %s gives the lipstick its hint back', (_how, takeAndLetGo) => {
+    const h = lipstickWaiting();
+    h.advance(2.3 * 3);
+    const hint = new Set<string>();
+    for (let t = 0; t < 2.3; t += 1 / 60, h.tick()) hint.add(JSON.stringify(fingerAt(h)));
+    takeAndLetGo(h);
+    h.advance(1.5);
+    expect(fingerAt(h)).not.toBeNull();
+    // The finger is back on the lipstick's stroke, not somewhere of its own.
+    const again = new Set<string>();
+    for (let t = 0; t < 2.3; t += 1 / 60, h.tick()) again.add(JSON.stringify(fingerAt(h)));
+    expect([...again].filter((p) => hint.has(p)).length).toBeGreaterThan(again.size / 2);
+  });
+
+  it('a hint the product itself has put away stays away when another is let go', () => {
+    const h = lipstickWaiting();
+    // The child starts the swipe: the lipstick puts its hint away.
+    const box = h.find('box', product(h, 'lipstick'));
+    h.touchStart(box, 2);
+    h.touchMove({ x: h.point(box).x - 667 + 5, y: h.point(box).y - 375 }, 2);
+    expect(fingerAt(h)).toBeNull();
+    h.drag('obsesslo', { x: 300, y: 300 }, { steps: 8 });
+    h.advance(0.5);
+    expect(fingerAt(h)).toBeNull();
+    h.touchCancel(2);
+  });
+});

@@ -1,58 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { input } from '../../../src/engine';
-import type { Harness } from '../../support';
 import { bootGame } from '../../support/game';
-
-/**
- * Repeats a child's gesture until "next" shows, then presses it and waits for `to` to load;
- * with `ad`, the ad loading screen must show on the way.
- */
-function playOn(h: Harness, gesture: () => void, to: string, maxTries: number, ad = false): void {
-  let tries = 0;
-  while (!h.state('next').activeInHierarchy) {
-    expect(tries++, `gestures in ${h.scene()} before Next`).toBeLessThan(maxTries);
-    gesture();
-  }
-  h.advance(0.5);
-  const from = h.scene();
-  h.tap('next');
-  if (ad) h.waitFor(() => h.maybe('newMyPrefab') !== null, 3, `the ad screen in ${from}`);
-  h.waitFor(() => h.scene() === to, 12, `${to} after ${from}`);
-  // Every scene brings its props in before it takes touches.
-  h.advance(1.5);
-}
-
-const tapEvery = (h: Harness, where: string, seconds: number) => () => {
-  h.tap(where);
-  h.advance(seconds);
-};
-
-/** Holds a pulling hand and draws it outwards a pixel a frame for `seconds`, then lets go. */
-const pullFor = (h: Harness, hand: string, seconds: number) => () => {
-  const start = h.point(hand);
-  input.touchStart(0, start.x, start.y);
-  let x = start.x + 10;
-  for (let i = 0; i < seconds * 60; i++) {
-    input.touchMove(0, x++, start.y);
-    h.tick();
-  }
-  input.touchEnd(0, x, start.y);
-  h.advance(1);
-};
-
-/** One finger on `where` moved up by `dy` in six steps a frame apart, then lifted. */
-const pushUp = (h: Harness, where: string, dy: number, rest: number) => () => {
-  const p = h.point(where);
-  input.touchStart(0, p.x, p.y);
-  for (let i = 1; i <= 6; i++) {
-    input.touchMove(0, p.x, p.y + (dy * i) / 6);
-    h.tick();
-  }
-  input.touchEnd(0, p.x, p.y + dy);
-  h.advance(rest);
-};
-
-const tab = (h: Harness, n: number) => h.tap(h.find(String(n), h.find('btns')));
+import { playOn, pullFor, pushUp, tab, tapEvery } from './playSteps';
 
 describe('first line play, with taps only', () => {
   it('"sub1playSlime": a slap on tab 1, a press on tab 2, tab 3, then Next through the ad screen to "slideScene2"', () => {
