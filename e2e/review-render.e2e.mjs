@@ -159,10 +159,11 @@ export const tests = [
         t.equal(await scene(t), name, 'still the same scene');
         await noErrors(t, `${name} turned`);
       }
-      // The decorating menu still opens its categories after the turns.
-      const tab = await box(t, 'glitter');
+      // The decorating menu still opens its categories after the turns (the second tab: on an
+      // upright screen the list shows its first three whole, the rest are scrolled to).
+      const tab = await box(t, 'nail polish');
       await t.page.mouse.click(tab.x, tab.y);
-      await waitFor(t, 'the glitter page', () => !!window.__game.node('glitter_0')?.active);
+      await waitFor(t, 'the nail polish page', () => !!window.__game.node('nail polish_0')?.active);
     },
   },
 ];
