@@ -31,78 +31,42 @@ export class TapHint extends Component {
   onEnable(): void {
     this.atRest();
     const hold = Number.isFinite(this.hold) && this.hold > 0 ? this.hold : 0;
-    if (hold > 0) {
-      this.holdLoop(hold);
-      return;
-    }
     const finger = this.node.getChildByName('finger');
     const ring = this.node.getChildByName('ring');
     const rest = this.rest;
-    if (finger && rest) {
-      finger.runAction(
-        repeatForever(
-          sequence(
-            moveTo(0.3, rest.x, rest.y + 26),
-            moveTo(0.18, rest.x, rest.y),
-            scaleTo(0.08, 0.94, 0.9),
-            scaleTo(0.12, 1),
-            delayTime(0.5),
-          ),
-        ),
-      );
-    }
-    if (ring) {
-      ring.runAction(
-        repeatForever(
-          sequence(
-            callFunc(() => {
-              ring.setScale(0.3);
-              ring.opacity = 0;
-            }),
-            delayTime(0.48),
-            spawn(scaleTo(0.6, 1.2), sequence(fadeTo(0.08, 220), fadeTo(0.52, 0))),
-          ),
-        ),
-      );
-    }
-  }
-
-  /** Down, held while the ring swells under the tip, then up and a rest. */
-  private holdLoop(hold: number): void {
-    const finger = this.node.getChildByName('finger');
-    const ring = this.node.getChildByName('ring');
-    const rest = this.rest;
-    if (finger && rest) {
-      finger.runAction(
-        repeatForever(
-          sequence(
-            moveTo(0.3, rest.x, rest.y + 26),
-            moveTo(0.18, rest.x, rest.y),
-            scaleTo(0.12, 0.9, 0.84),
-            delayTime(hold),
-            scaleTo(0.15, 1),
-            delayTime(0.5),
-          ),
-        ),
-      );
-    }
-    if (ring) {
-      ring.runAction(
-        repeatForever(
-          sequence(
-            callFunc(() => {
-              ring.setScale(0.3);
-              ring.opacity = 0;
-            }),
-            // The same length as the finger's loop: it swells while the finger is down.
+    // A tap pushes in and lifts at once; a hold stays down while the ring swells under the tip.
+    const press =
+      hold > 0
+        ? [scaleTo(0.12, 0.9, 0.84), delayTime(hold), scaleTo(0.15, 1)]
+        : [scaleTo(0.08, 0.94, 0.9), scaleTo(0.12, 1)];
+    // The ring's loop is as long as the finger's.
+    const spread =
+      hold > 0
+        ? [
             delayTime(0.6),
             spawn(scaleTo(hold, 1.05), fadeTo(0.15, 230)),
             spawn(scaleTo(0.35, 1.3), fadeTo(0.35, 0)),
             delayTime(0.3),
+          ]
+        : [delayTime(0.48), spawn(scaleTo(0.6, 1.2), sequence(fadeTo(0.08, 220), fadeTo(0.52, 0)))];
+    if (finger && rest)
+      finger.runAction(
+        repeatForever(
+          sequence(moveTo(0.3, rest.x, rest.y + 26), moveTo(0.18, rest.x, rest.y), ...press, delayTime(0.5)),
+        ),
+      );
+    if (ring)
+      ring.runAction(
+        repeatForever(
+          sequence(
+            callFunc(() => {
+              ring.setScale(0.3);
+              ring.opacity = 0;
+            }),
+            ...spread,
           ),
         ),
       );
-    }
   }
 
   onDisable(): void {
